@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_PLATFORM_BASE_URL?: string
+  readonly VITE_WX_APPID?: string
+  readonly VITE_WX_PARTNERID?: string
+  readonly VITE_APP_ID?: string
+  readonly VITE_OS_NAME?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

@@ -1,0 +1,18 @@
+// Runs the stand-in on loopback: tsx server/main.ts [--port N]
+import { buildServer } from './app'
+import { demoLogin } from './fixtures/users'
+
+function portArg(): number {
+  const i = process.argv.indexOf('--port')
+  if (i >= 0) return Number(process.argv[i + 1])
+  return Number(process.env.STANDIN_PORT ?? 5174)
+}
+
+const app = await buildServer()
+const address = await app.listen({ host: '127.0.0.1', port: portArg() })
+console.log(`STANDIN ${address}`)
+console.log(`demo login: ID-card number ${demoLogin.id_card}, password ${demoLogin.password}`)
+
+const stop = () => app.close().then(() => process.exit(0))
+process.on('SIGTERM', stop)
+process.on('SIGINT', stop)

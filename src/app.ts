@@ -1,0 +1,127 @@
+// The application object: one for the life of the process, reached by every
+// page through getApp(). It runs the launch step and holds globalData.
+import { reactive } from 'vue'
+import { api } from '@/api'
+import { relaunch } from '@/platform/host'
+import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { ModalEntry, TaskInfo } from '@/types/app'
+import { checkVersion } from '@/utils/kitapp_app_update'
+
+export interface GlobalData {
+  navHeight: number
+  AppName: string
+  showDot: 0 | 1
+  modalParams: ModalEntry[]
+  taskInfo: TaskInfo
+  taskModalShow: boolean
+  saveSignStoreFlag: 0 | 1
+  signStoreLimitNum: number
+  /** stored under `signStoreCount`; a missing or empty value reads as 0 */
+  signStoreCount: number
+  player_cover: string
+}
+
+function readCount(): number {
+  const v = getStorageSync('signStoreCount')
+  const n = typeof v === 'number' ? v : Number(v)
+  return v === '' || !Number.isFinite(n) ? 0 : n
+}
+
+function createGlobalData(): GlobalData {
+  return reactive({
+    navHeight: 0,
+    AppName: '',
+    showDot: 0,
+    modalParams: [],
+    taskInfo: { signTime: '', activeIndex: '', updateTime: '', todayTask: [], mustTask: [] },
+    taskModalShow: true,
+    saveSignStoreFlag: 1,
+    signStoreLimitNum: 10,
+    get signStoreCount(): number {
+      return readCount()
+    },
+    set signStoreCount(v: number) {
+      setStorageSync('signStoreCount', Number(v) || 0)
+    },
+    player_cover: '',
+  }) as GlobalData
+}
+
+/** The flags every start writes before anything else runs. */
+export const LAUNCH_FLAGS: Record<string, string> = {
+  stopInterval: '',
+  signModalShow: '',
+  gModalShowing: '',
+  modalResult: '',
+  is_signOK: '',
+  stopSignModal: '0',
+}
+
+export class App {
+  globalData: GlobalData = createGlobalData()
+  systemInfo: SystemInfo | null = null
+  timer: ReturnType<typeof setTimeout> | undefined
+
+  onLaunch(): void {
+    void lockOrientation('portrait-primary')
+    for (const [k, v] of Object.entries(LAUNCH_FLAGS)) setStorageSync(k, v)
+    this.systemInfo = getSystemInfoSync()
+    this.globalData.navHeight = this.systemInfo.statusBarHeight
+    const osName = this.systemInfo.osName
+    if (getStorageSync('access_token') !== '') {
+      checkVersion(osName)
+      closeSplashscreen()
+    } else if (osName === 'android') {
+      relaunch('pages/auth/login').then(() => {
+        closeSplashscreen()
+        checkVersion(osName)
+      })
+    } else {
+      checkVersion(osName)
+      closeSplashscreen()
+    }
+    api.base.config().then(
+      (cfg) => {
+        setStorageSync('protocol', JSON.stringify({ user_protocol: cfg?.user_protocol, user_private_protocol: cfg?.user_private_protocol }))
+      },
+      (e) => console.warn('server configuration not loaded', e),
+    )
+  }
+
+  /** Has no effect; kept because several pages call it. */
+  checkSign(): void {}
+
+  /** Cancels the pending reminder check; the field keeps the old handle. */
+  clearTaskTimer(): void {
+    clearTimeout(this.timer)
+  }
+
+  // The sign-in reminder check and the class-hour count belong to attendance;
+  // until it is in place they do nothing.
+  getTaskData(callback?: () => void): Promise<void> {
+    callback?.()
+    return Promise.resolve()
+  }
+
+  updateTaskData(): Promise<void> {
+    return Promise.resolve()
+  }
+
+  computeClassHour(_extra?: { asign_date: string; asign_time_slot: string | number }): Promise<false | { class_hours: number; newRecord: any }> {
+    return Promise.resolve(false)
+  }
+}
+
+let app: App | null = null
+
+export function getApp(): App {
+  if (!app) app = new App()
+  return app
+}
+
+/** Test seam: a fresh application object. */
+export function resetApp(): App {
+  app = new App()
+  return app
+}

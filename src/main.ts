@@ -1,0 +1,21 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/lib/index.css'
+import './styles/global.css'
+import App from './App.vue'
+import { getApp } from './app'
+import { pages, relaunch } from './platform/host'
+import { entryPage } from './pages'
+
+const root = createApp(App)
+root.use(createPinia())
+root.mount('#app')
+
+// the entry page first, then the launch step (which may relaunch to login)
+void relaunch(entryPage)
+getApp().onLaunch()
+
+// a read-only handle for debugging and the browser tests
+;(window as any).__vantrel = {
+  pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
+}

@@ -1,0 +1,24 @@
+// The page host: pages on a stack, the tab bar, the navigation bar and the
+// page lifecycle, in the platform's semantics.
+export {
+  push,
+  replace,
+  relaunch,
+  switchTab,
+  back,
+  pages,
+  top,
+  backKey,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  registerPageComponent,
+  type OpenPage,
+} from './stack'
+export { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, onReachBottom, usePage } from './lifecycle'
+export { parseUrl, decodeOnce } from './url'
+export { default as PageHost } from './PageHost.vue'
+export type { PageEntry } from './types'

@@ -1,0 +1,28 @@
+import type { Component, Ref, ShallowRef } from 'vue'
+import type { RouteConfig } from '@/pages'
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'backPress' | 'pullDownRefresh' | 'reachBottom'
+
+export type PageState = 'created' | 'shown' | 'hidden' | 'unloaded'
+
+export interface PageEntry {
+  id: number
+  /** the page path without a leading slash, e.g. "pages/auth/login" */
+  route: string
+  fullPath: string
+  query: Record<string, string>
+  config: RouteConfig
+  loader: () => Promise<Component>
+  /** the page's exposed operations and fields, once it is mounted */
+  vm: any
+  title: Ref<string | null>
+  navColor: Ref<string | undefined>
+  hooks: Record<HookName, Array<(...args: any[]) => any>>
+  state: PageState
+  loaded: boolean
+  refreshing: Ref<boolean>
+  component: ShallowRef<Component | null>
+  /** settles once the page has loaded (or failed to) */
+  ready: Promise<void>
+  markReady: () => void
+}

@@ -1,0 +1,130 @@
+// The native application shell, as far as a browser can stand in for it.
+// Anything a browser cannot do fails with a clear reason; nothing pretends.
+
+export type OsName = 'android' | 'ios'
+
+export const appVersion = { name: '1.6.43', code: 163 }
+
+export function detectOsName(userAgent: string, forced?: string): OsName {
+  const f = (forced ?? '').toLowerCase()
+  if (f === 'android' || f === 'ios') return f
+  return /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android'
+}
+
+export interface SystemInfo {
+  osName: OsName
+  platform: OsName
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  userAgent: string
+}
+
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const px = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  probe.remove()
+  return px
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const osName = detectOsName(navigator.userAgent, import.meta.env.VITE_OS_NAME)
+  return {
+    osName,
+    platform: osName,
+    statusBarHeight: safeAreaTop(),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+    userAgent: navigator.userAgent,
+  }
+}
+
+/** The application id the update check sends. */
+export function getAppId(): string {
+  return import.meta.env.VITE_APP_ID || 'com.vantrel.app'
+}
+
+/** The running version; it would change with an installed resource package. */
+export function getVersion(): Promise<{ version: string; versionCode: number }> {
+  return Promise.resolve({ version: appVersion.name, versionCode: appVersion.code })
+}
+
+// Kept outside the app's storage namespace: a log-out clears that, but the
+// device stays the same device.
+const DEVICE_KEY = 'vantrel.deviceId'
+
+export function getDeviceId(): string {
+  let id = localStorage.getItem(DEVICE_KEY)
+  if (!id) {
+    id = crypto.randomUUID ? crypto.randomUUID() : `${Date.now()}-${Math.random().toString(16).slice(2)}`
+    localStorage.setItem(DEVICE_KEY, id)
+  }
+  return id
+}
+
+export function closeSplashscreen(): void {
+  document.getElementById('splash')?.remove()
+}
+
+export type Orientation = 'portrait-primary' | 'landscape-primary'
+
+let wantedOrientation: Orientation = 'portrait-primary'
+
+/** Locks where the browser allows it; elsewhere only remembers the wish. */
+export async function lockOrientation(o: Orientation): Promise<void> {
+  wantedOrientation = o
+  try {
+    await (screen.orientation as any)?.lock?.(o)
+  } catch {
+    // browsers refuse outside full screen; the page lays itself out instead
+  }
+}
+
+export function unlockOrientation(): void {
+  try {
+    screen.orientation?.unlock?.()
+  } catch {
+    /* nothing to undo */
+  }
+}
+
+export function getWantedOrientation(): Orientation {
+  return wantedOrientation
+}
+
+/** Opens an address with the system (a new browser tab here). */
+export function openURL(url: string): void {
+  window.open(url, '_blank', 'noopener')
+}
+
+/** Installing a package needs the native shell; a browser cannot. */
+export function installPackage(_path: string, _options: { force?: boolean } = {}): Promise<void> {
+  return Promise.reject(new Error('当前环境无法安装更新包'))
+}
+
+export function restart(): void {
+  location.reload()
+}
+
+export const shell = {
+  appVersion,
+  getSystemInfoSync,
+  getAppId,
+  getVersion,
+  getDeviceId,
+  closeSplashscreen,
+  lockOrientation,
+  unlockOrientation,
+  openURL,
+  installPackage,
+  restart,
+}

@@ -1,0 +1,27 @@
+/** GET "/api/v2/other/config" */
+export interface ServerConfig {
+  user_protocol: string
+  user_private_protocol: string
+  aboutus: string
+  webname: string
+}
+
+/** What the launch step keeps under `protocol`. */
+export interface StoredProtocol {
+  user_protocol: string
+  user_private_protocol: string
+}
+
+export interface TaskInfo {
+  signTime: string
+  activeIndex: string | number
+  updateTime: string | number
+  todayTask: any[]
+  mustTask: any[]
+}
+
+export interface ModalEntry {
+  param: any
+  fun1?: (...args: any[]) => void
+  fun2?: (...args: any[]) => void
+}

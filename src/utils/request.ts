@@ -1,0 +1,188 @@
+// The request wrappers: every call to the operator server (and the platform
+// family's second server) goes through one of these.
+import { appConfig, platformBaseUrl } from '@/config'
+import { top, push } from '@/platform/host'
+import { httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { hideLoading, showModal, showToast } from '@/platform/ui'
+import type { ApiEnvelope, RequestOptions } from '@/types/envelope'
+
+const LOGIN_PAGE = 'pages/auth/login'
+
+const ORDER_MESSAGES: Record<string, string> = {
+  'order not exist': '订单不存在，请重新购买',
+  'order has paid': '订单已支付',
+  'order is paying': '订单支付中',
+}
+
+function token(): string {
+  const t = getStorageSync('access_token')
+  return t === '' || t === null || t === undefined ? '' : String(t)
+}
+
+function hasToken(): boolean {
+  return token() !== ''
+}
+
+export function authorization(): string {
+  return `Bearer ${token()}`
+}
+
+export function operatorHeaders(): Record<string, string> {
+  return {
+    Authorization: authorization(),
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    'lumeqa-platform': 'MINI',
+  }
+}
+
+export function platformHeaders(): Record<string, string> {
+  return {
+    Authorization: authorization(),
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'ploxa-platform': 'MINI',
+  }
+}
+
+function envelopeOf(res: HttpResponse): ApiEnvelope | null {
+  const d = res.data
+  return d && typeof d === 'object' && !Array.isArray(d) ? (d as ApiEnvelope) : null
+}
+
+// Never settles: the caller's success and failure handling must not run.
+const unsettled = <T>() => new Promise<T>(() => {})
+
+let noticeOpen = false
+
+/** The system-notices dialog; one at a time however many answers ask for it. */
+function showNoticeDialog(): void {
+  if (noticeOpen) return
+  noticeOpen = true
+  showModal({ title: '提示', content: '您有新消息，请先查看消息！', showCancel: false })
+    .then((r) => {
+      if (r.confirm) void push('pages/community/community').catch(() => {})
+    })
+    .finally(() => (noticeOpen = false))
+}
+
+function openLogin(): void {
+  void push(LOGIN_PAGE).catch(() => {})
+}
+
+/** Opens the login page unless it is already on top (a burst of 401s opens it once). */
+function openLoginOnce(): void {
+  if (top()?.route === LOGIN_PAGE) return
+  openLogin()
+}
+
+/** A call to the operator server; completes with the envelope's `data`. */
+export function request<T = any>(options: RequestOptions, hideLoadingFlag = true): Promise<T> {
+  return httpRequest({
+    url: appConfig.baseUrl + options.url,
+    method: (options.method ?? 'GET').toUpperCase(),
+    data: options.data ?? {},
+    header: operatorHeaders(),
+  }).then(
+    (res) => {
+      if (hideLoadingFlag) hideLoading()
+      const env = envelopeOf(res)
+      if (res.statusCode === 408 || res.statusCode === 409) {
+        const error = env?.error ?? ''
+        showToast({ title: `${error}${res.statusCode}`, icon: 'none' })
+        return Promise.reject(error)
+      }
+      if (res.statusCode !== 200) {
+        showToast({ title: `后台接口错误：${res.statusCode}`, icon: 'none' })
+        return Promise.reject('系统错误')
+      }
+      if (!env) return Promise.reject('系统错误')
+      if (env.status === 407) showNoticeDialog()
+      if (env.code === 0) return env.data as T
+      if (env.code === 401 && hasToken()) {
+        removeStorageSync('access_token')
+        openLogin()
+        return unsettled<T>()
+      }
+      if (env.code === 1) {
+        const msg = env.message ?? ''
+        showToast({ title: ORDER_MESSAGES[msg] ?? msg, icon: 'none' })
+      }
+      return Promise.reject(env.message)
+    },
+    (err: HttpFailure) => {
+      if (hideLoadingFlag) hideLoading()
+      return Promise.reject(err)
+    },
+  )
+}
+
+/** The same kind of call to the platform family's second server. */
+export function platformRequest<T = any>(options: RequestOptions, hideLoadingFlag = true): Promise<T> {
+  return httpRequest({
+    url: platformBaseUrl() + options.url,
+    method: (options.method ?? 'GET').toUpperCase(),
+    data: options.data ?? {},
+    header: platformHeaders(),
+  }).then(
+    (res) => {
+      if (hideLoadingFlag) hideLoading()
+      if (res.statusCode !== 200) {
+        showToast({ title: `后台接口错误：${res.statusCode}`, icon: 'none' })
+        return Promise.reject('系统错误')
+      }
+      const env = envelopeOf(res)
+      if (!env) return Promise.reject('系统错误')
+      if (env.code === 0) return env.data as T
+      if (env.code === 401 && hasToken()) {
+        removeStorageSync('access_token')
+        openLogin()
+        return unsettled<T>()
+      }
+      return Promise.reject(env.message)
+    },
+    (err: HttpFailure) => {
+      if (hideLoadingFlag) hideLoading()
+      return Promise.reject(err)
+    },
+  )
+}
+
+function pairCall<T>(method: 'GET' | 'POST', path: string, data: Record<string, any> | undefined, hideLoadingFlag: boolean) {
+  return httpRequest({ url: appConfig.baseUrl + path, method, data: data ?? {}, header: operatorHeaders() }).then(
+    (res): Promise<ApiEnvelope<T>> | ApiEnvelope<T> => {
+      if (hideLoadingFlag) hideLoading()
+      if (res.statusCode !== 200) {
+        showToast({ title: `后台接口错误：${res.statusCode}`, icon: 'none' })
+        return Promise.reject()
+      }
+      const env = envelopeOf(res)
+      if (env && env.code === 0) return env as ApiEnvelope<T>
+      if (env && env.code === 401) {
+        if (hasToken()) removeStorageSync('access_token')
+        openLoginOnce()
+        return Promise.reject()
+      }
+      // a body that is no envelope (an HTML error page) has nothing to show
+      if (env?.message) showToast({ title: String(env.message), icon: 'none' })
+      return Promise.reject(env ?? undefined)
+    },
+    (err: HttpFailure) => {
+      if (hideLoadingFlag) hideLoading()
+      showToast({ title: String(err?.errMsg ?? ''), icon: 'none' })
+      return Promise.reject()
+    },
+  )
+}
+
+/** GET of a server path; completes with the whole envelope. */
+export function getRequest<T = any>(path: string, query?: Record<string, any>, hideLoadingFlag = true): Promise<ApiEnvelope<T>> {
+  return pairCall<T>('GET', path, query, hideLoadingFlag)
+}
+
+/** POST of a server path with a JSON body; completes with the whole envelope. */
+export function postRequest<T = any>(path: string, body?: Record<string, any>, hideLoadingFlag = true): Promise<ApiEnvelope<T>> {
+  return pairCall<T>('POST', path, body, hideLoadingFlag)
+}

@@ -1,0 +1,75 @@
+// The common forms of the direct uses of the HTTP client: the image upload
+// and the document download.
+import { appConfig } from '@/config'
+import { downloadFile, uploadFile, type HttpResponse } from '@/platform/http'
+import { showToast } from '@/platform/ui'
+import type { UploadResult } from '@/types/envelope'
+import { authorization } from './request'
+
+export const UPLOAD_PATH = '/api/v2/upload/image'
+
+/** Multipart POST of one image as "file", with only the Authorization header. */
+export function uploadImage(filePath: string | Blob, timeout = 10000): Promise<HttpResponse<string>> {
+  return uploadFile({
+    url: appConfig.baseUrl + UPLOAD_PATH,
+    filePath,
+    name: 'file',
+    header: { Authorization: authorization() },
+    timeout,
+  })
+}
+
+/** Parses the upload's answer text; null when it is not an `UploadResult`. */
+export function parseUploadResult(text: unknown): UploadResult | null {
+  let v: any = text
+  if (typeof text === 'string') {
+    try {
+      v = JSON.parse(text)
+    } catch {
+      return null
+    }
+  }
+  if (!v || typeof v !== 'object' || typeof v.code !== 'number') return null
+  return v as UploadResult
+}
+
+/**
+ * The address of a stored image when the upload succeeded: HTTP 200, a JSON
+ * answer with code 0 and a text `url`. Anything else gives null.
+ */
+export function uploadedUrl(res: HttpResponse<string>): string | null {
+  if (res.statusCode !== 200) return null
+  const r = parseUploadResult(res.data)
+  if (!r || r.code !== 0 || typeof r.data?.url !== 'string' || !r.data.url) return null
+  return r.data.url
+}
+
+function saveBlob(url: string, fileName: string): void {
+  const a = document.createElement('a')
+  a.href = url
+  a.download = fileName
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/**
+ * Downloads a document from the server, saves it and opens it 3 s after the
+ * toast "下载完成". Other statuses do nothing; failures are only logged.
+ */
+export async function downloadDocument(filePath: string): Promise<void> {
+  try {
+    const res = await downloadFile({
+      url: appConfig.baseUrl + filePath,
+      header: { Authorization: authorization() },
+      timeout: 10000,
+    })
+    if (res.statusCode !== 200) return
+    const name = decodeURIComponent(filePath.split('/').pop() || 'document')
+    saveBlob(res.tempFilePath, name)
+    showToast({ title: '下载完成', icon: 'none', duration: 3000, mask: true })
+    setTimeout(() => window.open(res.tempFilePath, '_blank', 'noopener'), 3000)
+  } catch (e) {
+    console.warn('download failed', e)
+  }
+}

@@ -1,0 +1,137 @@
+// Shared browser-test harness: each worker runs its own stand-in operator
+// server, reset before every test, and the app is pointed at it.
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+
+export const IOS_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+export interface LoggedRequest {
+  method: string
+  url: string
+  path: string
+  query: Record<string, any>
+  headers: Record<string, any>
+  body: any
+  at: number
+}
+
+export class Standin {
+  constructor(readonly url: string) {}
+
+  private async post(path: string, body: unknown) {
+    const res = await fetch(this.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`control ${path}: ${res.status}`)
+    return res.json()
+  }
+
+  reset() {
+    return this.post('/__control/reset', {})
+  }
+
+  /** Makes the next matching answer(s) fail; see server/control.ts for the fields. */
+  fail(rule: Record<string, unknown> | Record<string, unknown>[]) {
+    return this.post('/__control/fail', rule)
+  }
+
+  knob(key: string, value: unknown) {
+    return this.post('/__control/knob', { key, value })
+  }
+
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const q = path ? `?path=${encodeURIComponent(path)}` : ''
+    const res = await fetch(`${this.url}/__control/log${q}`)
+    return res.json()
+  }
+}
+
+function startStandin(): Promise<{ proc: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    proc.stdout!.on('data', (d) => {
+      out += d
+      const m = /STANDIN (\S+)/.exec(out)
+      if (m) resolve({ proc, url: m[1].replace('localhost', '127.0.0.1') })
+    })
+    proc.on('exit', (code) => reject(new Error(`stand-in exited with ${code}: ${out}`)))
+  })
+}
+
+type Fixtures = {
+  standin: Standin
+  app: AppDriver
+}
+
+type WorkerFixtures = { standinWorker: Standin }
+
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly standin: Standin,
+  ) {}
+
+  /** Storage values the app finds on its first start in this test. */
+  async seed(values: Record<string, unknown>): Promise<void> {
+    await this.page.addInitScript((v) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, val] of Object.entries(v)) localStorage.setItem('vantrel:' + k, JSON.stringify(val))
+    }, values)
+  }
+
+  /** Opens the app (the entry page) and waits for the page host. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path)
+    await this.page.waitForSelector('.page-host')
+  }
+
+  async storage(key: string): Promise<any> {
+    return this.page.evaluate((k) => {
+      const raw = localStorage.getItem('vantrel:' + k)
+      return raw === null ? '' : JSON.parse(raw)
+    }, key)
+  }
+
+  /** The routes of the open pages, bottom first. */
+  async stack(): Promise<string[]> {
+    return this.page.evaluate(() => (window as any).__vantrel?.pages().map((p: any) => p.route) ?? [])
+  }
+
+  /** The page on top of the stack, as a locator. */
+  topPage() {
+    return this.page.locator('section.page-frame:visible').last()
+  }
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standinWorker: [
+    async ({}, use) => {
+      const { proc, url } = await startStandin()
+      await use(new Standin(url))
+      proc.kill('SIGTERM')
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ standinWorker }, use) => {
+    await standinWorker.reset()
+    await use(standinWorker)
+  },
+  page: async ({ page, standin }, use) => {
+    await page.addInitScript((url) => {
+      ;(window as any).__VANTREL_CONFIG__ = { baseUrl: url }
+    }, standin.url)
+    await use(page)
+  },
+  app: async ({ page, standin }, use) => {
+    await use(new AppDriver(page, standin))
+  },
+})
+
+export { expect }
