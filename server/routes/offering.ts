@@ -1,0 +1,118 @@
+// Catalogue of the stand-in: categories, work types, offerings by
+// organisation; and, where no other module answers them, the enrolment
+// operations the home tab and the work-type bar need.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { currentUser } from '../auth'
+import { fail, ok, unauthenticated } from '../envelope'
+import { bodyOf, origin } from '../http'
+import { knob, slice } from '../state'
+import {
+  categories,
+  deadlineText,
+  defaultOrg,
+  enrolmentSeeds,
+  offerings,
+  offlineRecords,
+  siteBanks,
+  theoryBanks,
+  workTypes,
+  type EnrolmentSeed,
+} from '../fixtures/offering'
+
+const withAbsoluteThumbs = <T extends { theory_course: any; real_course: any }>(req: FastifyRequest, o: T): T => ({
+  ...o,
+  theory_course: { ...o.theory_course, thumb: origin(req) + o.theory_course.thumb },
+  real_course: o.real_course ? { ...o.real_course, thumb: origin(req) + o.real_course.thumb } : null,
+})
+
+// which enrolment each user has made active by a switch
+const activeByUser = slice('offering.active', () => new Map<number, number>())
+
+/**
+ * The user's enrolments with deadline words turned into texts. Tests shape
+ * them with the knobs "study.enrolments" ("none" for no enrolment) and
+ * "study.patch" ({ [enrolment id]: fields to override }).
+ */
+function enrolmentsOf(req: FastifyRequest, userId: number) {
+  if (knob('study.enrolments', 'default') === 'none') return []
+  const patch = knob<Record<string, Partial<EnrolmentSeed>>>('study.patch', {})
+  const now = new Date()
+  const switched = activeByUser().get(userId)
+  return (enrolmentSeeds[userId] ?? []).map((seed) => {
+    const s = { ...seed, ...(patch[String(seed.id)] ?? {}) }
+    const offering = offerings.find((o) => o.id === s.course_org_id)
+    return {
+      ...s,
+      is_active: switched === undefined ? s.is_active : s.id === switched ? 1 : 0,
+      course_category_id: offering?.category_id ?? 0,
+      course_deadline: deadlineText(s.course_deadline, now),
+      theory_deadline: deadlineText(s.theory_deadline, now),
+      again_deadline: deadlineText(s.again_deadline, now),
+      real_deadline: deadlineText(s.real_deadline, now),
+      my_real_exam_site_ids: s.real_exam_site_id ? JSON.stringify([s.real_exam_site_id]) : '',
+      class_info: [],
+      ...(offering ? { course_org_info: withAbsoluteThumbs(req, offering) } : {}),
+    }
+  })
+}
+
+export default function (app: FastifyInstance) {
+  app.get('/api/v2/user/study/all_cat_type', async () => ok(categories))
+
+  app.get('/api/v2/user/study/course_cat_list/:id', async (req) => ok(workTypes[Number((req.params as any).id)] ?? []))
+
+  app.post('/api/v2/course_org/list', async (req) => {
+    const b = bodyOf(req)
+    const ids: number[] = Array.isArray(b.org_ids) ? b.org_ids.map(Number) : []
+    const cat = Number(b.course_cat_id)
+    return ok(offerings.filter((o) => ids.includes(o.org_id) && o.category_id === cat).map((o) => withAbsoluteThumbs(req, o)))
+  })
+
+  // Registered after every other module: the accounts and course areas may
+  // answer these themselves, and then theirs stand.
+  app.register(async (inst) => {
+    const fallback = (method: 'GET' | 'POST', url: string, handler: (req: FastifyRequest) => Promise<unknown>) => {
+      if (!inst.hasRoute({ method, url })) inst.route({ method, url, handler })
+    }
+
+    fallback('GET', '/api/v2/user/study/default_org_info', async () => ok({ ...defaultOrg }))
+
+    fallback('GET', '/api/v2/user/study/now_status', async (req) => {
+      const user = currentUser(req)
+      if (!user) return unauthenticated()
+      return ok(enrolmentsOf(req, user.id))
+    })
+
+    fallback('POST', '/api/v2/user/study/change_status', async (req) => {
+      const user = currentUser(req)
+      if (!user) return unauthenticated()
+      const b = bodyOf(req)
+      const mine = enrolmentsOf(req, user.id)
+      if (!mine.some((e) => e.id === Number(b.new_id))) return fail('学习记录不存在')
+      activeByUser().set(user.id, Number(b.new_id))
+      return ok(null)
+    })
+
+    fallback('GET', '/api/v2/user/study/offline_sign_record/:id', async (req) => {
+      if (!currentUser(req)) return unauthenticated()
+      return ok(offlineRecords[Number((req.params as any).id)] ?? [])
+    })
+
+    fallback('GET', '/api/v2/user/study/course_org/:id/videos_info', async (req) => {
+      const o = offerings.find((x) => x.id === Number((req.params as any).id))
+      return ok(o ? withAbsoluteThumbs(req, o) : null)
+    })
+
+    fallback('GET', '/api/v2/theory/bank/course_cat/:cat/:again', async (req) => {
+      const p = req.params as any
+      const bank = theoryBanks[`${Number(p.cat)}/${Number(p.again)}`]
+      return bank ? ok(bank) : fail('题库不存在')
+    })
+
+    fallback('GET', '/api/v2/real/site_bank/info/by/:site/:cat', async (req) => {
+      const p = req.params as any
+      const info = siteBanks[`${Number(p.site)}/${Number(p.cat)}`]
+      return info ? ok(info) : fail('考点题库不存在')
+    })
+  })
+}
