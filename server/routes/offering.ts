@@ -34,7 +34,7 @@ const activeByUser = slice('offering.active', () => new Map<number, number>())
  * "study.patch" ({ [enrolment id]: fields to override }).
  */
 function enrolmentsOf(req: FastifyRequest, userId: number) {
-  if (knob('study.enrolments', 'default') === 'none') return []
+  if (knob<string>('study.enrolments', 'default') === 'none') return []
   const patch = knob<Record<string, Partial<EnrolmentSeed>>>('study.patch', {})
   const now = new Date()
   const switched = activeByUser().get(userId)
