@@ -67,3 +67,75 @@ test.describe('on iOS without a token', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
   })
 })
+
+test.describe('cards by deadline', () => {
+  test('without an exam site the practical card shows at 0 with an empty text and no site is asked', async ({ app, standin }) => {
+    await standin.knob('study.patch', { 501: { real_exam_site_id: '' } })
+    await app.seed(await loggedIn(standin))
+    await app.open()
+    const cards = app.topPage().locator('.study-card')
+    await expect(cards).toHaveCount(3)
+    await expect(cards.nth(2).locator('.card-text')).toHaveText('您已学到:“”')
+    await expect(cards.nth(2).locator('.gauge-value')).toHaveText('0%')
+    expect(await standin.log('/api/v2/real/site_bank/info/by/*')).toHaveLength(0)
+    const [summary] = await standin.log('/api/v2/user/study/process_get')
+    expect(summary.body).toEqual({ theory_id: 21, real_id: 22, theory_bank_id: 5 })
+    expect(await app.storage('studyProcess')).toEqual({ theory: 42, course: 45.5, real: 0 })
+  })
+
+  test('all parts past their deadlines: no card and no summary request', async ({ app, standin }) => {
+    await standin.knob('study.patch', { 501: { course_deadline: 'past', theory_deadline: 'now', real_deadline: 'past' } })
+    await app.seed({ ...(await loggedIn(standin)), studyProcess: { theory: 1, course: 2, real: 3 } })
+    await app.open()
+    await expect(app.topPage().locator('.org-desc')).toHaveText('专注特种作业安全培训二十年。')
+    await app.page.waitForTimeout(1000)
+    await expect(app.topPage().locator('.study-card')).toHaveCount(0)
+    expect(await standin.log('/api/v2/user/study/process_get')).toHaveLength(0)
+    expect(await app.storage('studyProcess')).toEqual({ theory: 1, course: 2, real: 3 })
+  })
+
+  test('an empty progress answer shows no card and keeps the stored summary', async ({ app, standin }) => {
+    await standin.knob('home.processEmpty', true)
+    await app.seed({ ...(await loggedIn(standin)), studyProcess: { theory: 1, course: 2, real: 3 } })
+    await app.open()
+    await expect.poll(async () => (await standin.log('/api/v2/user/study/process_get')).length).toBe(1)
+    await app.page.waitForTimeout(300)
+    await expect(app.topPage().locator('.study-card')).toHaveCount(0)
+    expect(await app.storage('studyProcess')).toEqual({ theory: 1, course: 2, real: 3 })
+  })
+
+  test('a failed pointer fetch ends the evaluation: no later fetch, no summary', async ({ app, standin }) => {
+    await standin.fail({ path: '/api/v2/theory/bank/course_cat/101/0', code: 1, message: '题库不存在' })
+    await app.seed(await loggedIn(standin))
+    await app.open()
+    await expect(app.page.locator('.van-toast')).toContainText('题库不存在')
+    await app.page.waitForTimeout(800)
+    await expect(app.topPage().locator('.study-card')).toHaveCount(0)
+    expect(await standin.log('/api/v2/real/site_bank/info/by/*')).toHaveLength(0)
+    expect(await standin.log('/api/v2/user/study/process_get')).toHaveLength(0)
+  })
+
+  test('an empty course answer leaves no earlier ids behind', async ({ app, standin }) => {
+    await standin.fail({ path: '/api/v2/user/study/course_org/40/videos_info', body: JSON.stringify({ code: 0, message: 'ok', data: null }), contentType: 'application/json' })
+    await app.seed({ ...(await loggedIn(standin)), courseInfo: { theory_course_id: 900, real_course_id: 901 } })
+    await app.open()
+    const cards = app.topPage().locator('.study-card')
+    await expect(cards).toHaveCount(3)
+    await expect(cards.nth(1).locator('.gauge-value')).toHaveText('0%')
+    expect(await app.storage('courseInfo')).toBeNull()
+    const [summary] = await standin.log('/api/v2/user/study/process_get')
+    expect(summary.body).toEqual({ theory_bank_id: 5, real_bank_id: 9 })
+  })
+})
+
+test.describe('content width', () => {
+  test.use({ userAgent: IOS_UA })
+  test('a non-numeric width is reset at load and replaced by the measured one', async ({ app }) => {
+    await app.page.clock.install()
+    await app.seed({ imgWidth: 'wide' })
+    await app.open()
+    await expect.poll(() => app.storage('imgWidth')).toBe(0)
+    await app.page.clock.runFor(900)
+    await expect.poll(() => app.storage('imgWidth')).toBe(366)
+  })
+})
