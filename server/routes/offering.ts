@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { currentUser } from '../auth'
 import { fail, ok, unauthenticated } from '../envelope'
 import { bodyOf, origin } from '../http'
-import { knob, slice } from '../state'
+import { slice } from '../state'
 import {
   categories,
   deadlineText,
@@ -16,7 +16,6 @@ import {
   siteBanks,
   theoryBanks,
   workTypes,
-  type EnrolmentSeed,
 } from '../fixtures/offering'
 
 const withAbsoluteThumbs = <T extends { theory_course: any; real_course: any }>(req: FastifyRequest, o: T): T => ({
@@ -28,18 +27,11 @@ const withAbsoluteThumbs = <T extends { theory_course: any; real_course: any }>(
 // which enrolment each user has made active by a switch
 const activeByUser = slice('offering.active', () => new Map<number, number>())
 
-/**
- * The user's enrolments with deadline words turned into texts. Tests shape
- * them with the knobs "study.enrolments" ("none" for no enrolment) and
- * "study.patch" ({ [enrolment id]: fields to override }).
- */
+/** The user's enrolments with deadline words turned into texts. */
 function enrolmentsOf(req: FastifyRequest, userId: number) {
-  if (knob<string>('study.enrolments', 'default') === 'none') return []
-  const patch = knob<Record<string, Partial<EnrolmentSeed>>>('study.patch', {})
   const now = new Date()
   const switched = activeByUser().get(userId)
-  return (enrolmentSeeds[userId] ?? []).map((seed) => {
-    const s = { ...seed, ...(patch[String(seed.id)] ?? {}) }
+  return (enrolmentSeeds[userId] ?? []).map((s) => {
     const offering = offerings.find((o) => o.id === s.course_org_id)
     return {
       ...s,

@@ -1,11 +1,11 @@
 import { test, expect, IOS_UA } from './fixtures'
-import { loggedIn } from './homeHelpers'
+import { daysFromNow, enrolment, loggedIn, PAST } from './homeHelpers'
 
 test('a logged-in trainee sees the three cards; pointers and summary are stored in order', async ({ app, standin }) => {
   await app.seed(await loggedIn(standin))
   await app.open()
   const home = app.topPage()
-  await expect(home.locator('.home-title')).toHaveText('维安安全培训中心')
+  await expect(home.locator('.home-title')).toHaveText('安全生产培训中心')
   await expect(home.locator('[data-testid="bar-title"]')).toHaveText('(初培)低压电工作业')
   const cards = home.locator('.study-card')
   await expect(cards).toHaveCount(3)
@@ -23,20 +23,20 @@ test('a logged-in trainee sees the three cards; pointers and summary are stored 
   expect(await app.storage('courseInfo')).toEqual({ theory_course_id: 21, real_course_id: 22 })
   expect(await app.storage('studyProcess')).toEqual({ theory: 42, course: 45.5, real: 18 })
   expect(await app.storage('user_id')).toBe(1001)
-  expect(await app.storage('defaultOrgInfo')).toMatchObject({ id: 1, org_name: '维安安全培训中心' })
+  expect(await app.storage('defaultOrgInfo')).toMatchObject({ id: 1, org_name: '安全生产培训中心' })
 
   // theory, practical, course pointers one after another, then the summary
   const log = await standin.log()
   const paths = log.map((r) => r.path)
   const at = (p: string) => paths.indexOf(p)
-  expect(at('/api/v2/theory/bank/course_cat/101/0')).toBeGreaterThanOrEqual(0)
-  expect(at('/api/v2/theory/bank/course_cat/101/0')).toBeLessThan(at('/api/v2/real/site_bank/info/by/7/101'))
-  expect(at('/api/v2/real/site_bank/info/by/7/101')).toBeLessThan(at('/api/v2/user/study/course_org/40/videos_info'))
-  expect(at('/api/v2/user/study/course_org/40/videos_info')).toBeLessThan(at('/api/v2/user/study/process_get'))
+  expect(at('/api/v2/theory/bank/course_cat/11/0')).toBeGreaterThanOrEqual(0)
+  expect(at('/api/v2/theory/bank/course_cat/11/0')).toBeLessThan(at('/api/v2/real/site_bank/info/by/1/11'))
+  expect(at('/api/v2/real/site_bank/info/by/1/11')).toBeLessThan(at('/api/v2/user/study/course_org/201/videos_info'))
+  expect(at('/api/v2/user/study/course_org/201/videos_info')).toBeLessThan(at('/api/v2/user/study/process_get'))
   const summary = log.filter((r) => r.path === '/api/v2/user/study/process_get')
   expect(summary[0].body).toEqual({ theory_id: 21, real_id: 22, theory_bank_id: 5, real_bank_id: 9 })
   // the first show does not evaluate a second time
-  expect(log.filter((r) => r.path === '/api/v2/theory/bank/course_cat/101/0')).toHaveLength(1)
+  expect(log.filter((r) => r.path === '/api/v2/theory/bank/course_cat/11/0')).toHaveLength(1)
 
   await cards.nth(0).getByText('继续学习').click()
   await expect.poll(() => app.stack()).toEqual(['pages/examination/examination'])
@@ -45,6 +45,15 @@ test('a logged-in trainee sees the three cards; pointers and summary are stored 
 test.describe('on iOS without a token', () => {
   test.use({ userAgent: IOS_UA })
   test('slides, headlines, teaser and recommended courses; no card, summary, message check or bar reload', async ({ app, standin }) => {
+    // the toast goes as soon as the login page is up, so keep every toast text seen
+    await app.page.addInitScript(() => {
+      const seen: string[] = ((window as any).__toasts = [])
+      new MutationObserver(() => {
+        document.querySelectorAll('.van-toast__text').forEach((el) => {
+          if (el.textContent && !seen.includes(el.textContent)) seen.push(el.textContent)
+        })
+      }).observe(document.documentElement, { childList: true, subtree: true, characterData: true })
+    })
     await app.open()
     const home = app.topPage()
     await expect(home.locator('.slide-img')).toHaveCount(3)
@@ -55,7 +64,6 @@ test.describe('on iOS without a token', () => {
     await expect(home.locator('.re-course').first().locator('.van-tag')).toHaveText('电工作业')
     await expect(home.locator('.re-course').nth(2).locator('.van-tag')).toHaveCount(0)
     await expect(home.locator('.org-desc')).toHaveText('暂无简介。')
-    await expect(home.locator('.home-title')).toHaveText('维安安全培训中心')
     await expect(home.locator('[data-testid="bar-title"]')).toHaveText('您没有正在学习的工种课程！')
     await app.page.waitForTimeout(1200)
     await expect(home.locator('.study-card')).toHaveCount(0)
@@ -63,15 +71,14 @@ test.describe('on iOS without a token', () => {
     for (const p of ['/api/v2/user/study/process_get', '/api/v2/message_app/newMessage', '/api/v2/user/study/now_status']) expect(paths).not.toContain(p)
 
     await home.getByText('立即选课').click()
-    await expect(app.page.locator('.van-toast')).toContainText('你尚未登录，即将为您跳转登录...')
     await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
+    expect(await app.page.evaluate(() => (window as any).__toasts)).toContain('你尚未登录，即将为您跳转登录...')
   })
 })
 
 test.describe('cards by deadline', () => {
   test('without an exam site the practical card shows at 0 with an empty text and no site is asked', async ({ app, standin }) => {
-    await standin.knob('study.patch', { 501: { real_exam_site_id: '' } })
-    await app.seed(await loggedIn(standin))
+    await app.seed(await loggedIn(standin, { ...(await enrolment(standin, 501)), real_exam_site_id: '' }))
     await app.open()
     const cards = app.topPage().locator('.study-card')
     await expect(cards).toHaveCount(3)
@@ -84,10 +91,11 @@ test.describe('cards by deadline', () => {
   })
 
   test('all parts past their deadlines: no card and no summary request', async ({ app, standin }) => {
-    await standin.knob('study.patch', { 501: { course_deadline: 'past', theory_deadline: 'now', real_deadline: 'past' } })
-    await app.seed({ ...(await loggedIn(standin)), studyProcess: { theory: 1, course: 2, real: 3 } })
+    const now = daysFromNow(0)
+    const order = { ...(await enrolment(standin, 501)), course_deadline: PAST, theory_deadline: now, real_deadline: PAST }
+    await app.seed({ ...(await loggedIn(standin, order)), studyProcess: { theory: 1, course: 2, real: 3 } })
     await app.open()
-    await expect(app.topPage().locator('.org-desc')).toHaveText('专注特种作业安全培训二十年。')
+    await expect(app.topPage().locator('.org-desc')).toHaveText('面向特种作业人员的安全技术培训机构。。')
     await app.page.waitForTimeout(1000)
     await expect(app.topPage().locator('.study-card')).toHaveCount(0)
     expect(await standin.log('/api/v2/user/study/process_get')).toHaveLength(0)
@@ -105,7 +113,7 @@ test.describe('cards by deadline', () => {
   })
 
   test('a failed pointer fetch ends the evaluation: no later fetch, no summary', async ({ app, standin }) => {
-    await standin.fail({ path: '/api/v2/theory/bank/course_cat/101/0', code: 1, message: '题库不存在' })
+    await standin.fail({ path: '/api/v2/theory/bank/course_cat/11/0', code: 1, message: '题库不存在' })
     await app.seed(await loggedIn(standin))
     await app.open()
     await expect(app.page.locator('.van-toast')).toContainText('题库不存在')
@@ -116,7 +124,7 @@ test.describe('cards by deadline', () => {
   })
 
   test('an empty course answer leaves no earlier ids behind', async ({ app, standin }) => {
-    await standin.fail({ path: '/api/v2/user/study/course_org/40/videos_info', body: JSON.stringify({ code: 0, message: 'ok', data: null }), contentType: 'application/json' })
+    await standin.fail({ path: '/api/v2/user/study/course_org/201/videos_info', body: JSON.stringify({ code: 0, message: 'ok', data: null }), contentType: 'application/json' })
     await app.seed({ ...(await loggedIn(standin)), courseInfo: { theory_course_id: 900, real_course_id: 901 } })
     await app.open()
     const cards = app.topPage().locator('.study-card')

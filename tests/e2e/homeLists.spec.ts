@@ -83,7 +83,7 @@ test('recommended courses are asked again every 2.5 s until they come', async ({
   await home.locator('.re-course').nth(1).click()
   await expect.poll(async () => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1))).toEqual({
     route: 'pages/workDetail/workDetail',
-    query: { id: '101', isAgain: '1' },
+    query: { id: '11', isAgain: '1' },
   })
 })
 
