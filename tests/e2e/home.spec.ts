@@ -45,15 +45,6 @@ test('a logged-in trainee sees the three cards; pointers and summary are stored 
 test.describe('on iOS without a token', () => {
   test.use({ userAgent: IOS_UA })
   test('slides, headlines, teaser and recommended courses; no card, summary, message check or bar reload', async ({ app, standin }) => {
-    // the toast goes as soon as the login page is up, so keep every toast text seen
-    await app.page.addInitScript(() => {
-      const seen: string[] = ((window as any).__toasts = [])
-      new MutationObserver(() => {
-        document.querySelectorAll('.van-toast__text').forEach((el) => {
-          if (el.textContent && !seen.includes(el.textContent)) seen.push(el.textContent)
-        })
-      }).observe(document.documentElement, { childList: true, subtree: true, characterData: true })
-    })
     await app.open()
     const home = app.topPage()
     await expect(home.locator('.slide-img')).toHaveCount(3)
@@ -71,8 +62,8 @@ test.describe('on iOS without a token', () => {
     for (const p of ['/api/v2/user/study/process_get', '/api/v2/message_app/newMessage', '/api/v2/user/study/now_status']) expect(paths).not.toContain(p)
 
     await home.getByText('立即选课').click()
+    await expect(app.page.locator('.van-toast')).toContainText('你尚未登录，即将为您跳转登录...')
     await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
-    expect(await app.page.evaluate(() => (window as any).__toasts)).toContain('你尚未登录，即将为您跳转登录...')
   })
 })
 
