@@ -1,14 +1,14 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import 'vant/lib/index.css'
 import './styles/global.css'
 import App from './App.vue'
 import { getApp } from './app'
+import { pinia } from './store'
 import { pages, push, relaunch } from './platform/host'
 import { entryPage } from './pages'
 
 const root = createApp(App)
-root.use(createPinia())
+root.use(pinia)
 root.mount('#app')
 
 // the entry page first, then the launch step (which may relaunch to login)
