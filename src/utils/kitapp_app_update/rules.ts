@@ -64,6 +64,7 @@ export function packageAllowed(url: string, baseUrl: string): boolean {
 /** "  正在下载  7%  ": the percentage right-aligned in three characters. */
 export function progressTitle(received: number, total: number): string | null {
   if (!(total > 0)) return null
-  const pct = Math.floor((received / total) * 100)
+  // multiply first: 57 / 100 * 100 is 56.99...
+  const pct = Math.floor((received * 100) / total)
   return `  正在下载${String(pct).padStart(3, ' ')}%  `
 }
