@@ -11,6 +11,7 @@ vi.mock('@/platform/host', () => ({
     return Promise.resolve()
   }),
   top: () => (host.stack.length ? { route: host.stack[host.stack.length - 1] } : undefined),
+  pages: () => host.stack.map((route) => ({ route })),
 }))
 const update = vi.hoisted(() => ({ startAndroidUpdate: vi.fn(), updateApp: vi.fn() }))
 vi.mock('@/utils/kitapp_app_update', () => update)
@@ -62,6 +63,8 @@ type Step =
   | { at: number; tap: 'confirm' | 'cancel' }
   | { at: number; global: 1 | 2 | 3 }
   | { at: number; list: true }
+  /** a navigation closes the popup page */
+  | { at: number; dismiss: true }
 
 function ask(title: string, opts: { noHandlers?: boolean; throws?: boolean } = {}) {
   const fun1 = opts.noHandlers
@@ -82,6 +85,10 @@ function run(steps: Step[], until: number) {
     if ('ask' in s) ask(s.ask, s)
     else if ('tap' in s) popupStore().close(s.tap)
     else if ('global' in s) queue.globalModal(s.global, null, '新版本说明')
+    else if ('dismiss' in s) {
+      host.stack.splice(host.stack.indexOf(POPUP_ROUTE), 1)
+      popupStore().dismissed()
+    }
     else queue.mesModal({ showCancel: false, title: '待办', content: [], isMore: true, waitClose: () => handled.push(`${now()} list closed`) })
   }
   vi.advanceTimersByTime(until - at)
@@ -166,6 +173,19 @@ describe('the dialog queue', () => {
       flag: 'false',
       steps: [{ at: 0, global: 1 }, { at: 100, list: true }, { at: 300, tap: 'confirm' }],
       opened: ['0 发现新版本'],
+    },
+    {
+      name: 'a queued dialog whose popup a navigation closed leaves the queue unanswered',
+      flag: 'false',
+      steps: [{ at: 0, ask: 'A' }, { at: 0, ask: 'B' }, { at: 100, dismiss: true }, { at: 800, tap: 'confirm' }],
+      opened: ['0 A', '700 B'],
+      handled: ['800 B confirm'],
+    },
+    {
+      name: 'an update prompt that a navigation closed no longer holds back page dialogs',
+      flag: 'false',
+      steps: [{ at: 0, global: 2 }, { at: 100, ask: 'A' }, { at: 300, dismiss: true }],
+      opened: ['0 发现新版本', '700 A'],
     },
   ])('$name', (c) => {
     setup(c.flag)

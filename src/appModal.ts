@@ -91,7 +91,13 @@ export class DialogQueue {
       }
       this.globalClosed(popupRef)
     }
-    const popupRef: PopupOptions = { ...popup, confirm, cancel }
+    // closed by a navigation: no longer open, though nobody answered it
+    const dismissed = () => {
+      if (this.current !== popupRef) return
+      setStorageSync('gModalShowing', 'false')
+      this.globalClosed(popupRef)
+    }
+    const popupRef: PopupOptions = { ...popup, confirm, cancel, dismissed }
     this.current = popupRef
     this.openPopup(popupRef)
     setStorageSync('signModalShow', 'false')
@@ -191,6 +197,8 @@ export class DialogQueue {
       backCancel: !!param.showCancel,
       confirm: close(fun1),
       cancel: close(fun2),
+      // closed by a navigation: it leaves the queue like a dialog closed without a handler
+      dismissed: () => close(null)({ confirm: false, cancel: false }),
     }
     this.current = record
     this.openPopup(record)

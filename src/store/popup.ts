@@ -1,7 +1,7 @@
 // The popup module: keeps the options of the app-wide popup and brings up
 // its page, which draws whatever `customPopup` holds.
 import { defineStore } from 'pinia'
-import { back, push, top } from '@/platform/host'
+import { back, pages, push, top } from '@/platform/host'
 import type { PopupOptions, PopupResult } from '@/types/popup'
 import { pinia } from './index'
 
@@ -34,6 +34,13 @@ export const usePopupStore = defineStore('popup', {
       } finally {
         o.waitClose?.()
       }
+    },
+    /** The popup page was closed by a navigation; the opener hears of it. */
+    dismissed() {
+      const o = this.options
+      if (!o || pages().some((p) => p.route === POPUP_ROUTE)) return
+      this.options = null
+      o.dismissed?.()
     },
   },
 })

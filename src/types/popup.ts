@@ -37,6 +37,8 @@ export interface PopupOptions {
   cancel: (res: PopupResult) => void
   /** the back key closes the popup through its cancel branch */
   backCancel?: boolean
+  /** the popup page went away without a button (a navigation closed it) */
+  dismissed?: () => void
 }
 
 /** The dialog options a page hands to `showModal` (and `mesModal` for the task list). */

@@ -96,6 +96,25 @@ describe('the sign-now popup over the page', () => {
   })
 })
 
+describe('a navigation under the popup', () => {
+  it('closes a queued dialog for good, and the next one still follows', async () => {
+    setStorageSync('gModalShowing', 'false')
+    const first = vi.fn()
+    app.showModal(false, { title: '提示', content: '确定退出考试吗？', showCancel: true, confirmText: '确定', cancelText: '取消' }, first)
+    app.showModal(false, { title: '提示', content: '第二个提示', showCancel: false, confirmText: '知道了' })
+    await settle()
+    expect(lines()).toEqual(['确定退出考试吗？'])
+    void relaunch('pages/index/index')
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    vi.advanceTimersByTime(600)
+    await settle()
+    expect(lines()).toEqual(['第二个提示'])
+    expect(first).not.toHaveBeenCalled()
+    expect(app.globalData.modalParams).toHaveLength(1)
+  })
+})
+
 describe('the pending-task list', () => {
   const tasks: MustTask[] = [
     { id: 11, class_id: 5, work: '成绩问卷', work_id: 301, work_content: '请填写本次考试成绩', created_at: '2027-01-01 09:00:00', remark: 'theory||电工作业||初训||0' },
