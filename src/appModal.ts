@@ -36,6 +36,8 @@ type Showing = { kind: 'queued'; entry: ModalEntry } | { kind: 'list' } | { kind
 
 export class DialogQueue {
   private showing: Showing = null
+  /** the record on screen; a record that another one replaced has no say any more */
+  private current: PopupOptions | null = null
   /** close steps still waiting their 200 ms */
   private closing = 0
   private nextTimer: ReturnType<typeof setTimeout> | null = null
@@ -102,9 +104,6 @@ export class DialogQueue {
     this.openPopup(popupRef)
     setStorageSync('signModalShow', 'false')
   }
-
-  /** The popup record on screen; buttons of a record that was replaced do nothing here. */
-  private current: PopupOptions | null = null
 
   private globalClosed(record: PopupOptions): void {
     if (this.current !== record) return
