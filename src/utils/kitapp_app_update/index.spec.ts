@@ -230,6 +230,12 @@ describe('startAndroidUpdate', () => {
 })
 
 describe('updateApp', () => {
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end'])('does not hand %j to the system', async (url) => {
+    await prompted(offer({ type: 1, android_url: url }))
+    updateApp(null, 'android')
+    expect(m.openURL).not.toHaveBeenCalled()
+  })
+
   it('opens the installer on Android and the store page on iOS', async () => {
     await prompted(offer({ type: 1, android_url: 'https://cdn.example.com/vantrel.apk' }))
     updateApp(null, 'android')

@@ -10,6 +10,7 @@ import { hideToast, showModal, showToast, showWaiting, type WaitingDialog } from
 import type { AppUpdateInfo } from '@/types/update'
 import { packageAllowed, planUpdate, progressTitle, readRecord } from './rules'
 import { compareVersion } from './version'
+import { webAddress } from '@/utils/safeUrl'
 import { iosStoreUrl } from './settings'
 import './waiting.css'
 
@@ -127,8 +128,10 @@ export async function startAndroidUpdate(_unused: unknown, osName: OsName): Prom
 /** Hands the full package to the system: the installer on Android, the store page on iOS. */
 export function updateApp(_unused: unknown, osName: OsName): void {
   if (osName === 'android') {
-    const url = current?.android_url
+    // the address comes from the server: only a web address goes to the system
+    const url = webAddress(current?.android_url)
     if (url) openURL(url)
+    else console.warn('full package address refused', current?.android_url)
   } else {
     openURL(iosStoreUrl())
   }
