@@ -43,6 +43,13 @@ test.describe('update check at launch', () => {
     expect(req.headers['ploxa-platform']).toBeUndefined()
   })
 
+  test('on Android without a token the prompt comes over the login page', async ({ app, standin, page }) => {
+    await standin.knob('updateOffer', 'resource')
+    await app.open()
+    await expect(popup(page).locator('.sulka-title')).toHaveText('发现新版本')
+    await expect.poll(() => app.stack()).toEqual(['pages/auth/login', 'pages/sulka-popup/sulka-popup'])
+  })
+
   test('the back key leaves the prompt through its cancel branch', async ({ app, standin, page }) => {
     await standin.knob('updateOffer', 'resource')
     await app.seed({ access_token: 'demo-token-1001' })
