@@ -1,6 +1,6 @@
 // The course offering as the catalogue sells it, what the detail page hands
 // to the purchase page, and the catalogue's category and work-type records.
-import type { CourseOrgInfo, OrgInfo } from './studyShim'
+import type { CourseOrg as EnrolmentOffering, OrgInfo } from './study'
 
 export interface CourseSummary {
   id: number
@@ -11,8 +11,11 @@ export interface CourseSummary {
   [key: string]: unknown
 }
 
-/** A course offering: one organisation's package for one work type. */
-export interface CourseOrg extends CourseOrgInfo {
+/**
+ * A course offering: one organisation's package for one work type. An
+ * enrolment carries the fields its readers use; the catalogue has them all.
+ */
+export interface CourseOrg extends EnrolmentOffering {
   id: number
   org_id: number
   org_info: OrgInfo

@@ -1,16 +1,16 @@
 // Texts of the work-type bar.
-import type { StudyStatus } from '@/types/studyShim'
-
-const isAgain = (s: Partial<StudyStatus>) => Number(s.course_org_info?.is_again) === 1
+import type { StudyStatus } from '@/types/study'
+import { isAgain, workTypeTitle } from '@/utils/studyStatus'
 
 /** Header text of the active enrolment: "(复培)" or "(初培)" and the work type. */
 export function headerTitle(s: Partial<StudyStatus>): string {
-  return (isAgain(s) ? '(复培)' : '(初培)') + (s.course_org_info?.course_cat_info?.name ?? '')
+  const e = s as StudyStatus
+  return (isAgain(e) ? '(复培)' : '(初培)') + (e.course_org_info?.course_cat_info?.name ?? '')
 }
 
 /** A row's title: only re-training gets a prefix. */
-export function rowTitle(s: Partial<StudyStatus>): string {
-  return (isAgain(s) ? '(复培)' : '') + (s.course_org_info?.course_cat_info?.name ?? '')
+export function rowTitle(s: StudyStatus): string {
+  return workTypeTitle(s)
 }
 
 /** The switch body; `old_id` is left out while no enrolment is active. */

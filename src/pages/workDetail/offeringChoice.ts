@@ -1,6 +1,7 @@
 // Which organisations the detail page asks for, which offering it shows, and
 // the trainee's purchase state in it.
-import { deadlineValid, type OrgInfo, type StudyStatus } from '@/types/studyShim'
+import type { OrgInfo, StudyStatus } from '@/types/study'
+import { isDeadlineValid } from '@/utils/studyStatus'
 import type { CourseOrg } from '@/types/offering'
 
 type Order = Partial<StudyStatus> | '' | null | undefined
@@ -78,10 +79,10 @@ export function purchaseStatus(
 
 function validity(d: PartDeadlines, now: Date): Record<keyof PartDeadlines, boolean> {
   return {
-    course_deadline: deadlineValid(d.course_deadline, now),
-    theory_deadline: deadlineValid(d.theory_deadline, now),
-    real_deadline: deadlineValid(d.real_deadline, now),
-    again_deadline: deadlineValid(d.again_deadline, now),
+    course_deadline: isDeadlineValid(d.course_deadline, now),
+    theory_deadline: isDeadlineValid(d.theory_deadline, now),
+    real_deadline: isDeadlineValid(d.real_deadline, now),
+    again_deadline: isDeadlineValid(d.again_deadline, now),
   }
 }
 

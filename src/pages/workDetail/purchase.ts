@@ -2,6 +2,7 @@
 // handed to the purchase page and the confirm text.
 import { cloneDeep } from 'lodash-es'
 import type { CourseOrg, PurchaseKind, PurchaseOffering } from '@/types/offering'
+import { encodeQueryJson } from '@/utils/queryJson'
 
 export const KIND_TEXT: Record<PurchaseKind, string> = {
   1: '章节视频课程',
@@ -45,11 +46,6 @@ export function purchaseQuestion(p: Pick<PurchaseOffering, 'price' | 'typeText'>
   return '您确定要购买价格为' + p.price + '元的' + p.typeText + '吗？'
 }
 
-/** A JSON page argument in the app's escaped form: every "%" written "%25", then URI-encoded. */
-export function escapePageArg(value: unknown): string {
-  return encodeURIComponent(JSON.stringify(value).replace(/%/g, '%25'))
-}
-
 export function payPageUrl(p: PurchaseOffering): string {
-  return '/pages/pay/pay?courseInfo=' + escapePageArg(p)
+  return '/pages/pay/pay?courseInfo=' + encodeQueryJson(p)
 }
