@@ -1,16 +1,12 @@
 // Catalogue of the stand-in: categories, work types, offerings by
-// organisation; and, where no other module answers them, the enrolment
-// operations the home tab and the work-type bar need.
+// organisation; and, where no other module answers them, the offline
+// sign-ins, offering trees and bank pointers the home tab needs.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { currentUser } from '../auth'
 import { fail, ok, unauthenticated } from '../envelope'
 import { bodyOf, origin } from '../http'
-import { slice } from '../state'
 import {
   categories,
-  deadlineText,
-  defaultOrg,
-  enrolmentSeeds,
   offerings,
   offlineRecords,
   siteBanks,
@@ -24,30 +20,6 @@ const withAbsoluteThumbs = <T extends { theory_course: any; real_course: any }>(
   real_course: o.real_course ? { ...o.real_course, thumb: origin(req) + o.real_course.thumb } : null,
 })
 
-// which enrolment each user has made active by a switch
-const activeByUser = slice('offering.active', () => new Map<number, number>())
-
-/** The user's enrolments with deadline words turned into texts. */
-function enrolmentsOf(req: FastifyRequest, userId: number) {
-  const now = new Date()
-  const switched = activeByUser().get(userId)
-  return (enrolmentSeeds[userId] ?? []).map((s) => {
-    const offering = offerings.find((o) => o.id === s.course_org_id)
-    return {
-      ...s,
-      is_active: switched === undefined ? s.is_active : s.id === switched ? 1 : 0,
-      course_category_id: offering?.category_id ?? 0,
-      course_deadline: deadlineText(s.course_deadline, now),
-      theory_deadline: deadlineText(s.theory_deadline, now),
-      again_deadline: deadlineText(s.again_deadline, now),
-      real_deadline: deadlineText(s.real_deadline, now),
-      my_real_exam_site_ids: s.real_exam_site_id ? JSON.stringify([s.real_exam_site_id]) : '',
-      class_info: [],
-      ...(offering ? { course_org_info: withAbsoluteThumbs(req, offering) } : {}),
-    }
-  })
-}
-
 export default function (app: FastifyInstance) {
   app.get('/api/v2/user/study/all_cat_type', async () => ok(categories))
 
@@ -60,30 +32,12 @@ export default function (app: FastifyInstance) {
     return ok(offerings.filter((o) => ids.includes(o.org_id) && o.category_id === cat).map((o) => withAbsoluteThumbs(req, o)))
   })
 
-  // Registered after every other module: the accounts and course areas may
+  // Registered after every other module: the course and attendance areas may
   // answer these themselves, and then theirs stand.
   app.register(async (inst) => {
     const fallback = (method: 'GET' | 'POST', url: string, handler: (req: FastifyRequest) => Promise<unknown>) => {
       if (!inst.hasRoute({ method, url })) inst.route({ method, url, handler })
     }
-
-    fallback('GET', '/api/v2/user/study/default_org_info', async () => ok({ ...defaultOrg }))
-
-    fallback('GET', '/api/v2/user/study/now_status', async (req) => {
-      const user = currentUser(req)
-      if (!user) return unauthenticated()
-      return ok(enrolmentsOf(req, user.id))
-    })
-
-    fallback('POST', '/api/v2/user/study/change_status', async (req) => {
-      const user = currentUser(req)
-      if (!user) return unauthenticated()
-      const b = bodyOf(req)
-      const mine = enrolmentsOf(req, user.id)
-      if (!mine.some((e) => e.id === Number(b.new_id))) return fail('学习记录不存在')
-      activeByUser().set(user.id, Number(b.new_id))
-      return ok(null)
-    })
 
     fallback('GET', '/api/v2/user/study/offline_sign_record/:id', async (req) => {
       if (!currentUser(req)) return unauthenticated()

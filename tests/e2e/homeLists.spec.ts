@@ -110,3 +110,30 @@ test.describe('camera permission denied', () => {
     await expect(app.page.locator('.tab-bar-overlay')).toBeVisible()
   })
 })
+
+test('the slide content reaches a rich-text page that loads after the hand-over event', async ({ app }) => {
+  await app.open()
+  const home = app.topPage()
+  await expect(home.locator('.slide-img')).toHaveCount(3)
+  // every script chunk fetched from now on arrives late, the rich-text page's included
+  await app.page.route('**/assets/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 700))
+    await route.continue()
+  })
+  await home.locator('.home-slides .van-swipe-item').first().dispatchEvent('click')
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/rich_text/index'])
+  await expect(app.topPage().locator('.rich-text h2')).toHaveText('安全生产月')
+})
+
+test('a failed play address leaves the cover to be tapped again', async ({ app, standin }) => {
+  await standin.fail({ path: '/api/v2/video_aliyun/safety-1/playinfo/', code: 1, message: '视频获取失败' })
+  await app.open()
+  await app.topPage().locator('.home-safety').click()
+  const item = app.topPage().locator('.safety-item').first()
+  await item.locator('.safety-cover').click()
+  await expect(app.page.locator('.van-toast')).toContainText('视频获取失败')
+  await expect(item.locator('.safety-cover')).toBeVisible()
+  await expect(item.locator('video')).toHaveCount(0)
+  await item.locator('.safety-cover').click()
+  await expect(item.locator('video')).toBeVisible()
+})
