@@ -138,3 +138,17 @@ test.describe('content width', () => {
     await expect.poll(() => app.storage('imgWidth')).toBe(366)
   })
 })
+
+test('after the demo login the home page shows all three cards', async ({ app }) => {
+  await app.seed({ portBookConfirm: 1 })
+  await app.open()
+  await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
+  const login = app.topPage()
+  await login.getByPlaceholder('请输入身份证号').fill('110101199003077758')
+  await login.getByPlaceholder('请输入登录密码').fill('077758')
+  await login.getByRole('button', { name: '登 录' }).click()
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
+  const home = app.topPage()
+  await expect(home.locator('.study-card .card-title')).toHaveText(['理论模拟', '理论章节视频课程', '实操模拟'])
+  await expect(home.locator('.home-title')).toHaveText('安全生产培训中心')
+})
