@@ -20,7 +20,7 @@ test('a logged-in trainee sees the three cards; pointers and summary are stored 
 
   expect(await app.storage('theoryInfo')).toMatchObject({ id: 5 })
   expect(await app.storage('bankInfo')).toMatchObject({ bank_id: 9 })
-  expect(await app.storage('courseInfo')).toEqual({ theory_course_id: 21, real_course_id: 22 })
+  expect(await app.storage('courseInfo')).toEqual({ theory_course_id: 601, real_course_id: 602 })
   expect(await app.storage('studyProcess')).toEqual({ theory: 42, course: 45.5, real: 18 })
   expect(await app.storage('user_id')).toBe(1001)
   expect(await app.storage('defaultOrgInfo')).toMatchObject({ id: 1, org_name: '安全生产培训中心' })
@@ -34,7 +34,7 @@ test('a logged-in trainee sees the three cards; pointers and summary are stored 
   expect(at('/api/v2/real/site_bank/info/by/1/11')).toBeLessThan(at('/api/v2/user/study/course_org/201/videos_info'))
   expect(at('/api/v2/user/study/course_org/201/videos_info')).toBeLessThan(at('/api/v2/user/study/process_get'))
   const summary = log.filter((r) => r.path === '/api/v2/user/study/process_get')
-  expect(summary[0].body).toEqual({ theory_id: 21, real_id: 22, theory_bank_id: 5, real_bank_id: 9 })
+  expect(summary[0].body).toEqual({ theory_id: 601, real_id: 602, theory_bank_id: 5, real_bank_id: 9 })
   // the first show does not evaluate a second time
   expect(log.filter((r) => r.path === '/api/v2/theory/bank/course_cat/11/0')).toHaveLength(1)
 
@@ -77,7 +77,7 @@ test.describe('cards by deadline', () => {
     await expect(cards.nth(2).locator('.gauge-value')).toHaveText('0%')
     expect(await standin.log('/api/v2/real/site_bank/info/by/*')).toHaveLength(0)
     const [summary] = await standin.log('/api/v2/user/study/process_get')
-    expect(summary.body).toEqual({ theory_id: 21, real_id: 22, theory_bank_id: 5 })
+    expect(summary.body).toEqual({ theory_id: 601, real_id: 602, theory_bank_id: 5 })
     expect(await app.storage('studyProcess')).toEqual({ theory: 42, course: 45.5, real: 0 })
   })
 
