@@ -16,6 +16,12 @@ async function openRegister(app: AppDriver, query: string, seed: Record<string, 
   return app.topPage()
 }
 
+/** Stops the installed clock's natural flow, so only runFor moves time. */
+async function pauseClock(app: AppDriver) {
+  const now = await app.page.evaluate(() => Date.now())
+  await app.page.clock.pauseAt(now + 1000)
+}
+
 const row = (app: AppDriver, cls: string) => app.topPage().locator(`.photo-row.${cls}`)
 
 /** Step 1 on an open registration page, through the dialog to step 2. */
@@ -190,6 +196,7 @@ test.describe('registration', () => {
     await page.getByPlaceholder('请输入手机号').fill('139000000091')
     await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13900000009')
 
+    await pauseClock(app)
     await page.getByText('获取验证码').click()
     await expect(page.locator('.sms-tag')).toHaveText('60')
     await app.page.clock.runFor(1000)
@@ -212,6 +219,7 @@ test.describe('registration', () => {
     // an image under "其他资料" alone still counts as no image
     await app.topPage().locator('.other-photos input[type=file]').setInputFiles(png())
     await expect(app.topPage().locator('.other-photos .other')).toHaveCount(1)
+    await pauseClock(app)
     await app.topPage().getByRole('button', { name: '提交' }).click()
     await expect(toast(app)).toHaveText('未提交任何图片，请后续补全！')
     const [save] = await standin.log('/api/v2/member/detail/info')
@@ -299,6 +307,30 @@ test.describe('profile editor', () => {
     await expect(row(app, 'id_card_back_photo').locator('img')).toHaveAttribute('src', /\/uploads\//)
     await expect(row(app, 'id_card_photo').locator('img')).toHaveCount(0)
     expect(await standin.log('/api/v2/upload/image')).toHaveLength(1)
+  })
+
+  test('"拍摄" photographs the portrait side through the camera', async ({ app, standin }) => {
+    const page = await openRegister(app, 'step=3', { access_token: 'demo-token-1003' })
+    await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('王五')
+    await row(app, 'id_card_photo').getByText('上传图片').click()
+    const chooser = app.page.waitForEvent('filechooser')
+    await app.page.locator('.app-action-sheet').getByText('拍摄').click()
+    await (await chooser).setFiles(png())
+    await expect(row(app, 'id_card_photo').locator('img')).toHaveAttribute('src', /\/uploads\//)
+    await expect(row(app, 'id_card_photo').getByText('更换图片')).toBeVisible()
+    await expect(row(app, 'id_card_back_photo').locator('img')).toHaveCount(0)
+    expect(await page.locator('input.camera-input').getAttribute('capture')).toBe('environment')
+  })
+
+  test('a letter template downloads with the token and "下载完成"', async ({ app, standin }) => {
+    const page = await openRegister(app, 'step=3', { access_token: 'demo-token-1001' })
+    const download = app.page.waitForEvent('download')
+    await page.getByText('特种作业个人承诺书').click()
+    expect((await download).suggestedFilename()).toBe('特种作业个人承诺书24.5.7(初培复审通用).docx')
+    await expect(toast(app)).toHaveText('下载完成')
+    const [req] = await standin.log('/aliossdoc/temp/*')
+    expect(decodeURIComponent(req.path)).toBe('/aliossdoc/temp/特种作业个人承诺书24.5.7(初培复审通用).docx')
+    expect(req.headers.authorization).toBe('Bearer demo-token-1001')
   })
 
   test('opened from the sign-in face check: the sign flags are set and restored', async ({ app }) => {
