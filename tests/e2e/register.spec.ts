@@ -247,6 +247,26 @@ test.describe('registration', () => {
 })
 
 test.describe('profile editor', () => {
+  test('images: a broken address reads "图片加载失败", a tap previews, 20 further images hide the upload tag', async ({ app, standin }) => {
+    const others = Array.from({ length: 20 }, (_, i) => `${standin.url}/fixture-images/other-1.svg?n=${i}`)
+    const res = await fetch(`${standin.url}/api/v2/member/detail/info`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer demo-token-1002' },
+      body: JSON.stringify({ front_photo: `${standin.url}/fixture-images/missing.svg`, other_photos: JSON.stringify(others) }),
+    })
+    expect((await res.json()).code).toBe(0)
+    const page = await openRegister(app, 'step=3', { access_token: 'demo-token-1002' })
+    await expect(page.locator('.other-photos .other')).toHaveCount(20)
+    await expect(page.locator('.other-photos').getByText('上传图片')).toHaveCount(0)
+    await expect(row(app, 'front_photo').getByText('图片加载失败')).toBeVisible()
+    await expect(row(app, 'front_photo').getByText('更换图片')).toBeVisible()
+
+    await page.locator('.other-photos .other').nth(2).locator('img').click()
+    const preview = app.page.locator('.van-image-preview')
+    await expect(preview).toBeVisible()
+    await expect(preview.locator('.van-image-preview__index')).toHaveText('3 / 20')
+  })
+
   test('an upload the server refuses shows its message and keeps the previous image', async ({ app, standin }) => {
     const page = await openRegister(app, 'step=3', { access_token: 'demo-token-1001' })
     await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('张三')
