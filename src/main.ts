@@ -19,4 +19,6 @@ getApp().onLaunch()
 ;(window as any).__vantrel = {
   pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
   push: (url: string) => push(url),
+  // test hook: what an open page exposes (pages' own calls go through pages())
+  pageVm: (index: number) => pages().at(index)?.vm ?? null,
 }
