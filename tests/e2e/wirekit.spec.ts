@@ -159,3 +159,20 @@ test('"确定" before the question has come hands back an empty list', async ({ 
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
   expect(await currentAnswer(page)).toBe(JSON.stringify({ conSuccess: true, myAnswer: [] }))
 })
+
+test('the draft step web page announces itself and draws the points it is given', async ({ page, standin }) => {
+  await page.addInitScript(() => {
+    const w = window as any
+    w.__posted = []
+    window.addEventListener('message', (e) => w.__posted.push(e.data))
+  })
+  await page.goto('src/web/questionstep.html')
+  await expect(page).toHaveTitle('步骤题')
+  await expect.poll(() => page.evaluate(() => (window as any).__posted)).toEqual([[{ initSuccess: true }]])
+  await page.evaluate((q) => (window as any).requestData(q), JSON.stringify(connectQuestion(standin.url)))
+  await expect(page.locator('.point')).toHaveCount(5)
+  await expect(page.locator('circle.connector-dot')).toHaveCount(5)
+  await expect(page.getByRole('button')).toHaveText(['取消', '确定'])
+  await page.waitForTimeout(600)
+  expect(await page.evaluate(() => (window as any).__posted)).toHaveLength(1)
+})
