@@ -64,6 +64,8 @@ describe('QuestionStepTest', () => {
     const w = mount(QuestionStepTest, { props: { questionInfo: question(), showCollect: 'F' } })
     expect(w.find('.step-title').text()).toBe('(步骤题)换熔断器')
     expect(buttons(w)).toEqual(['开始答题', '全屏答题'])
+    await w.find('.question-star').trigger('click')
+    expect(w.emitted('funcCollect')).toEqual([[true]])
     await w.find('.step-main-btn').trigger('click')
     await playTo(w, 1.2)
     expect(toasts.at(-1)).toBe('最后一题')

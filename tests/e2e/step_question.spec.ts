@@ -29,7 +29,9 @@ async function launchInfo(standinUrl: string) {
 async function openHost(app: AppDriver) {
   await app.seed({ access_token: 'demo-token-1001' })
   await app.open()
-  await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
+  // an empty page stands in for the renderer's host
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/emptyPage/emptyPage'))
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
   await app.page.evaluate(() => {
     const w = window as any
     w.__reports = []
@@ -109,7 +111,7 @@ test('the full-screen step question stops at each sub-step, takes the answers an
   await top.getByRole('button', { name: '提交' }).click()
   await expectToast(page, '请勿重复提交')
   expect(await reports(page)).toHaveLength(1)
-  expect(await app.stack()).toEqual(['pages/index/index', 'pages/questionStepFullScreen/questionStepFullScreen'])
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage', 'pages/questionStepFullScreen/questionStepFullScreen'])
 })
 
 test('leaving the full-screen page before it turns leaves the screen upright', async ({ app, standin }) => {
@@ -124,7 +126,7 @@ test('leaving the full-screen page before it turns leaves the screen upright', a
   await app.page.evaluate((url) => (window as any).__vantrel.push(url), `pages/questionStepFullScreen/questionStepFullScreen?info=${encodeQueryJson(info)}`)
   await app.page.clock.runFor(500)
   await app.page.goBack()
-  await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
   await app.page.clock.runFor(3000)
   const locks: string[] = await app.page.evaluate(() => (window as any).__locks)
   expect(locks.filter((o) => o !== 'portrait-primary')).toEqual([])
@@ -166,4 +168,27 @@ test('the review page lists each sub-step with its time, points, result and the 
   // taps change nothing in review
   await items.nth(0).locator('[data-gid="2"]').click()
   await expect(app.page.locator('.van-toast--text:visible')).toHaveCount(0)
+})
+
+test('the review page shows ten sub-steps and ten more each time it is scrolled to the bottom; without a stored width none', async ({ app }) => {
+  await app.seed({ access_token: 'demo-token-1001', imgWidth: 320 })
+  await app.open()
+  const infos = Array.from({ length: 23 }, (_, i) => ({ key: `k${i}`, type: 2, time: i, minute: 0, second: i, score: 1, imgHeight: 180, items: [] }))
+  const url = `pages/stepAnswerDetail/stepAnswerDetail?info=${encodeQueryJson(infos)}&answerInfo=${encodeQueryJson({})}`
+  await app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  const top = app.topPage()
+  const items = top.locator('.review-item')
+  await expect(items).toHaveCount(10)
+  const scrollDown = () => top.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollDown()
+  await expect(items).toHaveCount(20)
+  await top.locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
+  await scrollDown()
+  await expect(items).toHaveCount(23)
+  await expect(items.last().locator('.review-result')).toHaveText('回答错误，得分：0')
+
+  await app.page.evaluate(() => localStorage.removeItem('vantrel:imgWidth'))
+  await app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  await expect(app.topPage().locator('.nav-title')).toHaveText('查看答案')
+  await expect(app.topPage().locator('.review-item')).toHaveCount(0)
 })

@@ -153,6 +153,7 @@ btnStart.addEventListener('click', () => {
     return
   }
   startId = currentPoint
+  consoleTest(startId, 'start')
   btnStart.classList.add('active')
 })
 btnEnd.addEventListener('click', () => {
@@ -164,6 +165,7 @@ btnEnd.addEventListener('click', () => {
     connectTips('请在正确的位置设置终点！')
     return
   }
+  consoleTest(currentPoint, 'end')
   btnStart.classList.remove('active')
   const from = startId
   startId = null
