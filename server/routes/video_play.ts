@@ -56,5 +56,5 @@ export default function (app: FastifyInstance) {
     return ok(file ? [{ url: mediaUrl(origin(req), file), duration: 5 }] : [])
   })
 
-  app.get('/media/:name', sendMedia)
+  app.get('/media/questions/:name', sendMedia)
 }
