@@ -157,6 +157,8 @@ test('"确定" before the question has come hands back an empty list', async ({ 
   const page = app.page
   await openWirekit(page, standin.url, [[1, 2]])
   const web = page.frameLocator('iframe.wirekit-view')
+  // the page's script is running (its buttons are live), the question not yet there
+  await expect.poll(() => page.frames().find((f) => f.url().includes('wirekit.html'))?.evaluate(() => typeof (window as any).touchEnd)).toBe('function')
   await web.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
   expect(await currentAnswer(page)).toBe(JSON.stringify({ conSuccess: true, myAnswer: [] }))
