@@ -114,12 +114,24 @@ test('the full-screen step question stops at each sub-step, takes the answers an
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage', 'pages/questionStepFullScreen/questionStepFullScreen'])
 })
 
-test('leaving the full-screen page before it turns leaves the screen upright', async ({ app, standin }) => {
+async function trackLocks(app: AppDriver) {
   await app.page.addInitScript(() => {
     const w = window as any
     w.__locks = []
     Object.defineProperty(screen.orientation, 'lock', { value: (o: string) => (w.__locks.push(o), Promise.resolve()) })
   })
+  return () => app.page.evaluate(() => (window as any).__locks as string[])
+}
+
+async function setAppVisible(page: Page, visible: boolean) {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible)
+}
+
+test('leaving the full-screen page before it turns leaves the screen upright', async ({ app, standin }) => {
+  const locks = await trackLocks(app)
   await app.page.clock.install()
   await openHost(app)
   const info = await launchInfo(standin.url)
@@ -128,10 +140,42 @@ test('leaving the full-screen page before it turns leaves the screen upright', a
   await app.page.goBack()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
   await app.page.clock.runFor(3000)
-  const locks: string[] = await app.page.evaluate(() => (window as any).__locks)
-  expect(locks.filter((o) => o !== 'portrait-primary')).toEqual([])
-  expect(locks.at(-1)).toBe('portrait-primary')
+  expect((await locks()).filter((o) => o !== 'portrait-primary')).toEqual([])
+  expect((await locks()).at(-1)).toBe('portrait-primary')
   await expect(app.page.locator('.van-toast', { hasText: '全屏优化中...' })).toBeHidden()
+})
+
+test('coming back to the full-screen page from the background turns it to landscape again', async ({ app, standin }) => {
+  const locks = await trackLocks(app)
+  // the launch step locks portrait; count the turns to landscape
+  const landscape = async () => (await locks()).filter((o) => o === 'landscape-primary')
+  await app.page.clock.install()
+  await openHost(app)
+  // from here on only runFor moves the page's time
+  await app.page.clock.pauseAt(Date.now() + 5000)
+  const info = await launchInfo(standin.url)
+  await app.page.evaluate((url) => (window as any).__vantrel.push(url), `pages/questionStepFullScreen/questionStepFullScreen?info=${encodeQueryJson(info)}`)
+  const indicator = app.page.locator('.van-toast', { hasText: '全屏优化中...' })
+  await expect(indicator).toBeVisible()
+  // hidden before the timers ran: they end with the hide
+  await app.page.clock.runFor(400)
+  await setAppVisible(app.page, false)
+  await app.page.clock.runFor(3000)
+  expect(await landscape()).toEqual([])
+  await expect(indicator).toBeHidden()
+
+  await setAppVisible(app.page, true)
+  await expect(indicator).toBeVisible()
+  await app.page.clock.runFor(1199)
+  expect(await landscape()).toEqual([])
+  await app.page.clock.runFor(1)
+  expect(await landscape()).toEqual(['landscape-primary'])
+  await expect(app.topPage().locator('.fs-title')).toBeHidden()
+  await app.page.clock.runFor(100)
+  await expect(app.topPage().locator('.fs-title')).toBeVisible()
+  // the indicator's fade-out runs on the page's clock too
+  await app.page.clock.runFor(500)
+  await expect(indicator).toBeHidden()
 })
 
 test('the review page lists each sub-step with its time, points, result and the right areas', async ({ app, standin }) => {
