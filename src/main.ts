@@ -20,6 +20,8 @@ getApp().onLaunch()
 ;(window as any).__vantrel = {
   pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
   push: (url: string) => push(url),
+  // test hook: what an open page exposes (pages' own calls go through pages())
+  pageVm: (index: number) => pages().at(index)?.vm ?? null,
   // the settings page's "检查更新"
   checkVersion: (manual?: boolean) => checkVersion(getApp().systemInfo?.osName ?? 'android', manual),
 }
