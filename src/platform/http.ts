@@ -131,6 +131,8 @@ export interface DownloadOptions {
   url: string
   header?: Record<string, string>
   timeout?: number
+  /** once the headers are in, with the size (0 when unknown) */
+  onHeaders?: (totalBytes: number, statusCode: number) => void
   onProgress?: (p: DownloadProgress) => void
 }
 
@@ -148,7 +150,8 @@ export function downloadFile(options: DownloadOptions): Promise<DownloadResult> 
     options.timeout ?? networkTimeout.downloadFile,
     async (signal) => {
       const res = await fetch(options.url, { headers: options.header ?? {}, signal })
-      const total = Number(res.headers.get('content-length') ?? 0)
+      const total = Number(res.headers.get('content-length') ?? 0) || 0
+      options.onHeaders?.(total, res.status)
       const chunks: BlobPart[] = []
       let written = 0
       if (res.body) {

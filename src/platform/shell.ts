@@ -1,6 +1,8 @@
 // The native application shell, as far as a browser can stand in for it.
 // Anything a browser cannot do fails with a clear reason; nothing pretends.
 
+import { downloadFile } from './http'
+
 export type OsName = 'android' | 'ios'
 
 export const appVersion = { name: '1.6.43', code: 163 }
@@ -146,31 +148,23 @@ export async function downloadPackage(options: {
 }): Promise<PackageDownload> {
   const report = (state: DownloadStateName, downloadedSize: number, totalSize: number) =>
     options.onStateChanged?.({ state, downloadedSize, totalSize })
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), options.timeout ?? 60000)
-  try {
-    report('started', 0, 0)
-    const res = await fetch(options.url, { signal: ctrl.signal })
-    const total = Number(res.headers.get('content-length') ?? 0) || 0
-    report('connected', 0, total)
-    const chunks: BlobPart[] = []
-    let received = 0
-    if (res.body) {
-      const reader = res.body.getReader()
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        chunks.push(value as BlobPart)
-        received += value.byteLength
-        report('receiving', received, total)
-      }
-    }
-    report('finished', received, total)
-    const blob = new Blob(chunks, { type: 'application/octet-stream' })
-    return { statusCode: res.status, filename: options.filename, path: URL.createObjectURL(blob) }
-  } finally {
-    clearTimeout(timer)
-  }
+  let total = 0
+  let received = 0
+  report('started', 0, 0)
+  const res = await downloadFile({
+    url: options.url,
+    timeout: options.timeout ?? 60000,
+    onHeaders: (size) => {
+      total = size
+      report('connected', 0, total)
+    },
+    onProgress: (p) => {
+      received = p.totalBytesWritten
+      report('receiving', received, total)
+    },
+  })
+  report('finished', received, total)
+  return { statusCode: res.statusCode, filename: options.filename, path: res.tempFilePath }
 }
 
 /** Installing a package needs the native shell; a browser cannot. */
