@@ -18,4 +18,7 @@ getApp().onLaunch()
 // a read-only handle for debugging and the browser tests
 ;(window as any).__vantrel = {
   pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
+  // what an open page exposes (index as in Array.at), for pages the tests stand in for
+  vm: (index: number) => pages().at(index)?.vm,
+  app: getApp,
 }
