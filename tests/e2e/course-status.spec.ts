@@ -22,7 +22,7 @@ test.describe('course tab: status dialog on Android', () => {
   })
 
   test('a re-training offering never shows its practical course', async ({ app, page }) => {
-    await openCourseTab(app, enrolment({ course_org_id: 502 }))
+    await openCourseTab(app, enrolment({ course_org_id: 702 }))
     await expect(app.topPage().locator('.tree-row--chapter').first()).toHaveText('第一章 安全基础')
     await expect(app.topPage().getByText('实操课程')).toHaveCount(0)
     await page.locator('.tab-item', { hasText: '首页' }).click()
