@@ -37,4 +37,15 @@ describe('course stand-in', () => {
     expect(list[0].process).toBe('{"a":2}')
     expect((await app.inject({ method: 'POST', url: '/api/v2/user/study/videos_process', payload: {} })).json().code).toBe(401)
   })
+
+  it('lists an offline training day only for the work type the knob names', async () => {
+    const check = async () => (await app.inject({ method: 'POST', url: '/api/v2/work/check', headers: auth, payload: { date: '2027-03-10' } })).json().data
+    expect(await check()).toEqual({ dateWork: [], mustWork: [] })
+    await app.inject({ method: 'POST', url: '/__control/knob', payload: { key: 'offlineDay', value: 7 } })
+    const { dateWork } = await check()
+    expect(dateWork).toHaveLength(1)
+    expect(dateWork[0]).toMatchObject({ course_category_id: 7, work_date: '2027-03-10', asign_time_1: '09:00:00-11:00:00' })
+    await app.inject({ method: 'POST', url: '/__control/reset' })
+    expect((await check()).dateWork).toEqual([])
+  })
 })

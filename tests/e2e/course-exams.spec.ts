@@ -91,5 +91,8 @@ test.describe('course tab: final exams', () => {
     await expect(app.topPage().getByText('您当前没有结业考试,请等待安排!')).toBeVisible()
     await app.topPage().locator('.van-tab', { hasText: '线下课程' }).click()
     await expect(app.topPage().getByText('该课程您无需签到')).toBeVisible()
+    await app.topPage().locator('.van-tab', { hasText: '课程介绍' }).click()
+    await expect(app.topPage().locator('.course-intro')).toHaveText('本课程讲解低压电工作业的安全知识。')
+    await expect(app.topPage().locator('.course-intro b')).toHaveText('低压电工')
   })
 })

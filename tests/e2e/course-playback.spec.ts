@@ -68,22 +68,31 @@ test.describe('course tab: playback', () => {
     expect(save.process.sections[0].process).toBe(Math.ceil(Math.ceil((lesson.process_seconds * 100) / 20) * 1 / 2))
   })
 
-  test('picking a video loads it, marks it current and plays it; the practical rows show their percent', async ({ app, standin, page }) => {
+  test('picking a video loads it, marks it current and plays it; the fast-forward exemption follows the video being played', async ({ app, standin, page }) => {
     await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
-    await storeProgress(standin, 1, 601, theoryDoc(10, taken, 100))
+    await storeProgress(standin, 1, 601, theoryDoc(19, taken, 100))
     await openCourseTab(app)
     const tab = app.topPage()
-    await tab.locator('[data-video-id="2001"]').click()
-    await expect(tab.locator('.tree-row--video.is-current')).toHaveText('绝缘手套检查-必修 -学时1-已学0%')
-    await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
-    await expect.poll(() => videoTime(page)).toBeGreaterThan(1)
-    const plays = await standin.log('/api/v2/video/2001/playinfo/real')
-    expect(plays).toHaveLength(1)
-    // a failed pick keeps the current video
-    await standin.fail({ path: '/api/v2/video/1002/playinfo/theory', code: 1, message: '视频不存在' })
+    // the review of a finished lesson: its section holds a finished video
     await tab.locator('[data-video-id="1002"]').click()
-    await expect(page.locator('.van-toast', { hasText: '视频不存在' })).toBeVisible()
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^概述复习 - 选修/)
+    await expect(video(page)).toHaveAttribute('src', /lesson2\.mp4$/)
+
+    await tab.locator('[data-video-id="2001"]').click()
     await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^绝缘手套检查-必修 -学时1-已学\d+%$/)
+    await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(1.2)
+    expect(await standin.log('/api/v2/video/2001/playinfo/real')).toHaveLength(1)
+    // a video of a section without a finished video gets the check again
+    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 15))
+    await expect(page.locator('.van-toast', { hasText: '禁止快进' })).toBeVisible()
+    expect(await videoTime(page)).toBeLessThan(4)
+
+    // a failed pick keeps the current video, paused
+    await standin.fail({ path: '/api/v2/video/1101/playinfo/theory', code: 1, message: '视频不存在' })
+    await tab.locator('[data-video-id="1101"]').click()
+    await expect(page.locator('.van-toast', { hasText: '视频不存在' })).toBeVisible()
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^绝缘手套检查/)
     expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
 
     await page.locator('.tab-item', { hasText: '首页' }).click()
@@ -92,7 +101,31 @@ test.describe('course tab: playback', () => {
     const realDoc = docs.find((d) => d.content_type === 4)!
     expect(realDoc.content_id).toBe(602)
     expect(realDoc.process.videos.find((v: any) => v.id === 2001)).toMatchObject({ current: 1, title: '实操/实操第一章/实操一 绝缘检查/绝缘手套检查' })
-    expect(docs.find((d) => d.content_type === 1)!.process.videos.find((v: any) => v.id === 1001).current).toBe(0)
+    const theoryVideos = docs.find((d) => d.content_type === 1)!.process.videos
+    // the review was made current, then left for the practical video
+    expect(theoryVideos.find((v: any) => v.id === 1002)).toMatchObject({ current: 0, title: '理论/第一章 安全基础/第一节 安全概述/概述复习' })
+    expect(theoryVideos.filter((v: any) => v.current === 1)).toEqual([])
+  })
+
+  test('a switch of the enrolment after a play saves the course being left and loads the new one', async ({ app, standin, page }) => {
+    await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
+    await storeProgress(standin, 1, 601, theoryDoc(10))
+    await openCourseTab(app)
+    await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
+    await video(page).evaluate((v: HTMLVideoElement) => v.play())
+    await expect.poll(() => videoTime(page), { timeout: 6000 }).toBeGreaterThan(10.6)
+    // what the work-type bar does on a switch
+    await page.evaluate((order) => {
+      localStorage.setItem('vantrel:currentOrder', JSON.stringify(order))
+      localStorage.setItem('vantrel:loadVideo', 'true')
+      ;(window as any).__vantrel.vm(-1).checkCourseStatus()
+    }, enrolment({ course_org_id: 703 }))
+    await expect(app.topPage().getByText('实操课程')).toHaveCount(0)
+    const docs = await savedDocuments(standin)
+    expect(docs.map((d) => d.content_type)).toEqual([4, 1])
+    expect(docs[1].process.videos.find((v: any) => v.id === 1001).process_seconds).toBeGreaterThan(10)
+    expect(await app.storage('courseInfo')).toEqual({ theory_course_id: 601, real_course_id: null })
+    await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
   })
 })
 
