@@ -30,9 +30,17 @@ test.describe('course tab: playback', () => {
     await expect(app.topPage().locator('.tree-row--video.is-current')).toHaveText('安全生产概述 - 必修- 学时 1 - 已学 50%')
     await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
 
+    // every seek the player makes, in order
+    await video(page).evaluate((v: HTMLVideoElement) => {
+      ;(window as any).__seeks = []
+      v.addEventListener('seeked', () => (window as any).__seeks.push(v.currentTime))
+    })
+    const seeks = (): Promise<number[]> => page.evaluate(() => (window as any).__seeks)
     await video(page).evaluate((v: HTMLVideoElement) => v.play())
-    await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(8)
-    expect(await videoTime(page)).toBeLessThan(9.5)
+    await expect.poll(async () => (await seeks()).length).toBe(1)
+    const [resumedAt] = await seeks()
+    expect(resumedAt).toBeGreaterThanOrEqual(8)
+    expect(resumedAt).toBeLessThan(8.3)
     // the resume window is over once playback passes the furthest second
     await expect.poll(() => videoTime(page), { timeout: 6000 }).toBeGreaterThan(10.6)
 
@@ -41,9 +49,11 @@ test.describe('course tab: playback', () => {
     const furthest = await videoTime(page)
     await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 18))
     await expect(toast).toBeVisible()
-    const back = await videoTime(page)
-    expect(back).toBeGreaterThanOrEqual(Math.round(furthest) - 0.1)
-    expect(back).toBeLessThan(furthest + 1.5)
+    // the jump is taken back to the furthest second before it settles
+    await expect.poll(async () => (await seeks()).length).toBeGreaterThanOrEqual(2)
+    const back = (await seeks()).at(-1)!
+    expect(Math.abs(back - furthest)).toBeLessThanOrEqual(1)
+    expect(await videoTime(page)).toBeLessThan(17)
 
     // back and forward again below the furthest second passes
     await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 2))
