@@ -112,7 +112,7 @@ const videoPercentOf = (process: CourseProcess, id: number) => Number(process.vi
  * Section percent from its videos (required and elective hours) and its
  * practice (required). Kept within 0 and 100; a section without hours gives 0.
  */
-export function sectionPercent(section: CourseSection, process: CourseProcess): number | null {
+export function sectionPercent(section: CourseSection, process: CourseProcess): number {
   const entry = process.sections.find((e) => e.id === section.id)
   const videos = (section.videos ?? []).filter(isPlayable).filter((v) => process.videos.some((e) => e.id === v.id))
   let mustDone = 0
@@ -147,9 +147,8 @@ export function recordSection(tree: VideoCourse | null, process: CourseProcess |
   const section = allSections(tree).find((s) => s.id === sectionId)
   if (!section || !section.videos?.length) return false
   const entry = process.sections.find((e) => e.id === sectionId)
-  const p = sectionPercent(section, process)
-  if (!entry || p === null) return false
-  entry.process = p
+  if (!entry) return false
+  entry.process = sectionPercent(section, process)
   return true
 }
 
