@@ -43,6 +43,8 @@ test.describe('course tab: section practice', () => {
     await expect(page.locator('.van-toast', { hasText: '此题目未设置课堂练习题目' })).toBeVisible()
     await expect.poll(() => app.stack()).toEqual(['pages/course/detail'])
 
+    // the save made as the tab hides is slow to answer
+    await standin.fail({ path: '/api/v2/user/study/process_add', delay: 1500 })
     await tab.locator('.tree-section').first().locator('.practise-btn').click()
     await expect.poll(() => app.stack()).toEqual(['pages/course/detail', 'pages/course/practicePage'])
     const query = await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
@@ -68,5 +70,15 @@ test.describe('course tab: section practice', () => {
     expect(save.completion_hours).toBe('1.2')
     expect(save.rate_of_learning).toBe(20)
     await expect(tab.locator('.tree-section').first().locator('.tree-row--practise .tree-text')).toHaveText('课堂练习-必修-学时0.5 -已学34%')
+    // saves of one course go one after the other: once the slow older one has been answered, the newer one is what the server keeps
+    await page.waitForTimeout(2000)
+    const stored = await (
+      await fetch(`${standin.url}/api/v2/user/study/videos_process`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` },
+        body: JSON.stringify({ course_org_id: 701, theory_id: 601, real_id: '' }),
+      })
+    ).json()
+    expect(JSON.parse(stored.data[0].process).sections[0]).toMatchObject({ id: 10, process: 59, practise_process: 34 })
   })
 })
