@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { resetState } from '../state'
+import { isValid } from '../../src/utils/idCard'
+import { users } from '../fixtures/users'
 import { DEMO_SMS_CODE } from './login'
 
 let app: FastifyInstance
@@ -17,6 +19,13 @@ async function call(method: 'GET' | 'POST', url: string, body?: unknown, token?:
 }
 
 describe('login and enrolments', () => {
+  it('every demo trainee has a genuine ID-card number and its last six characters as password', () => {
+    for (const u of users) {
+      expect(isValid(u.id_card), u.id_card).toBe(true)
+      expect(u.password).toBe(u.id_card.slice(-6))
+    }
+  })
+
   it('logs in the demo trainee, who has an active enrolment among several', async () => {
     const login = await call('POST', '/api/v2/login/password', { id_card: '110101199003077758', password: '077758', mac: '123456' })
     expect(login.code).toBe(0)
@@ -41,14 +50,14 @@ describe('login and enrolments', () => {
 })
 
 describe('registration', () => {
-  const body = { sex: 0, mobile: '13900000009', password: '', id_card: '11010819950101006X', name: '钱七', front_photo: '', health_photo: '', degree_photo: '', id_card_photo: '', mobile_code: DEMO_SMS_CODE }
+  const body = { sex: 0, mobile: '13900000009', password: '', id_card: '11010819950101018X', name: '钱七', front_photo: '', health_photo: '', degree_photo: '', id_card_photo: '', mobile_code: DEMO_SMS_CODE }
 
   it('needs the code that was sent, then logs in with the last six characters', async () => {
     expect((await call('POST', '/api/v2/register', body)).message).toBe('验证码错误')
     await call('POST', '/api/v2/captcha/sms', { mobile: body.mobile, image_captcha: '', scene: 'login' })
     expect((await call('POST', '/api/v2/register', { ...body, mobile_code: '000000' })).message).toBe('验证码错误')
     expect((await call('POST', '/api/v2/register', body)).code).toBe(0)
-    const login = await call('POST', '/api/v2/login/password', { id_card: body.id_card, password: '01006X' })
+    const login = await call('POST', '/api/v2/login/password', { id_card: body.id_card, password: '01018X' })
     expect(login.code).toBe(0)
     const me = await call('GET', '/api/v2/member/detail', undefined, login.data.token)
     expect(me.data).toMatchObject({ nick_name: '钱七', id_card: body.id_card, mobile: body.mobile, sex: '0', city: '{}' })

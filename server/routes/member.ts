@@ -41,6 +41,8 @@ const TEXT_FIELDS = [
   'other_photos',
 ] as const
 
+const TEMPLATE_NAMES = ['特种作业个人承诺书24.5.7(初培复审通用).docx', '危险化学品报名单位推荐表(1).doc']
+
 const COLOURS: Record<string, string> = { front: '#3b6fd4', 'id-front': '#5a8f5a', 'id-back': '#b8863b', 'other-1': '#8a5ab8' }
 
 export default function (app: FastifyInstance) {
@@ -60,6 +62,15 @@ export default function (app: FastifyInstance) {
     if (b.id_card !== undefined && String(b.id_card) !== m.id_card) return fail('身份证号不可修改')
     for (const k of TEXT_FIELDS) if (b[k] !== undefined) (m as any)[k] = b[k] === null ? null : String(b[k])
     return ok(null, '保存成功')
+  })
+
+  // the two letter templates offered for download on the profile pages
+  app.get('/aliossdoc/temp/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name
+    if (!TEMPLATE_NAMES.includes(name)) return reply.code(404).send({ message: 'not found' })
+    return reply
+      .type(name.endsWith('.docx') ? 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' : 'application/msword')
+      .send(Buffer.from(`${name}\n演示模板`, 'utf8'))
   })
 
   app.get('/fixture-images/:name', async (req, reply) => {

@@ -122,7 +122,9 @@ export function showActionSheet(options: { itemList: string[]; title?: string })
           title: options.title,
           actions: options.itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // Vant emits the selection a tick after closing; closing ourselves on
+          // select keeps a tap from reading as a cancel
+          closeOnClickAction: false,
           class: 'app-action-sheet',
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(null)

@@ -55,7 +55,7 @@ test.describe('course tab: section practice', () => {
 
     // what section practice does when it closes: save the document with its share, then recompute the section
     await page.evaluate((doc) => {
-      const course = (window as any).__vantrel.vm(-2)
+      const course = (window as any).__vantrel.pageVm(-2)
       doc.sections[0].practise_process = 34
       course.saveProcess('theory', doc)
       course.recordSectionProcess(10, 'theory')

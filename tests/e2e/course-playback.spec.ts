@@ -128,7 +128,7 @@ test.describe('course tab: playback', () => {
     await page.evaluate((order) => {
       localStorage.setItem('vantrel:currentOrder', JSON.stringify(order))
       localStorage.setItem('vantrel:loadVideo', 'true')
-      ;(window as any).__vantrel.vm(-1).checkCourseStatus()
+      ;(window as any).__vantrel.pageVm(-1).checkCourseStatus()
     }, enrolment({ course_org_id: 703 }))
     await expect(app.topPage().getByText('实操课程')).toHaveCount(0)
     const docs = await savedDocuments(standin)

@@ -22,7 +22,7 @@ async function reportFromCamera(page: Page, result: boolean | null, text: string
       canvas.height = 8
       const blob: Blob = await new Promise((r) => canvas.toBlob((b) => r(b!), 'image/png'))
       const path = result ? URL.createObjectURL(blob) : ''
-      ;(window as any).__vantrel.vm(-2).getCompareResult(result, path, text)
+      ;(window as any).__vantrel.pageVm(-2).getCompareResult(result, path, text)
     },
     { result, text },
   )

@@ -1,0 +1,20 @@
+// App permissions as the system reports them.
+
+export type PermissionState = 'granted' | 'denied' | 'undetermined'
+
+/** The camera permission; a browser that cannot tell counts as undetermined. */
+export async function cameraPermission(): Promise<PermissionState> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName })
+    if (status?.state === 'granted') return 'granted'
+    if (status?.state === 'denied') return 'denied'
+  } catch {
+    // not every browser knows the camera permission
+  }
+  return 'undetermined'
+}
+
+/** Opening the app's permission settings needs the native shell. */
+export function openAppPermissionSettings(): Promise<void> {
+  return Promise.reject(new Error('当前环境无法打开应用权限设置'))
+}
