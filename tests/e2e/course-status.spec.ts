@@ -60,3 +60,22 @@ test.describe('course tab: status dialog on iOS', () => {
     await expect(app.topPage().getByText('未找到')).toBeVisible()
   })
 })
+
+test.describe('course tab: work-type bar', () => {
+  test('a switch on the bar runs the status check for the new enrolment', async ({ app, page, standin }) => {
+    await app.seed({ access_token: 'demo-token-1001', user_id: 1001 })
+    await app.open()
+    await expect.poll(async () => (await app.storage('currentOrder')).id).toBe(501)
+    await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
+    const tab = app.topPage()
+    await expect(tab.locator('[data-testid="bar-title"]')).toHaveText('(初培)低压电工作业')
+    await expect(tab.locator('.tree-row--chapter').first()).toHaveText('第一章 安全基础')
+    expect((await standin.log('/api/v2/user/study/course_org/201/videos_info')).length).toBe(1)
+
+    await tab.getByRole('button', { name: '切换工种' }).click()
+    await page.locator('.work-sheet:visible').getByText('(复培)高压电工作业').click()
+    // the new enrolment's video course has expired
+    await expect(page.locator('.status-dialog .van-dialog__message')).toHaveText('您购买的视频课程已过期!')
+    await expect(tab.getByText('未找到')).toBeVisible()
+  })
+})
