@@ -21,6 +21,17 @@ test.describe('course tab: first open and progress', () => {
     await expect(tab.getByText('(选学，不计入学时)')).toBeVisible()
     await expect(tab.locator('[data-video-id="2001"]')).toHaveText('绝缘手套检查-必修 -学时1-已学0%')
     expect(await app.storage('courseInfo')).toEqual({ theory_course_id: 601, real_course_id: 602 })
+    // chapters and sections start expanded; a tap folds them
+    const chapter = tab.locator('.tree-chapter').first()
+    await expect(chapter.locator('.tree-row--chapter .van-icon-arrow-up')).toBeVisible()
+    await chapter.locator('.tree-row--chapter').click()
+    await expect(chapter.locator('.tree-section')).toHaveCount(0)
+    await expect(chapter.locator('.tree-row--chapter .van-icon-arrow-down')).toBeVisible()
+    await chapter.locator('.tree-row--chapter').click()
+    await first.locator('.tree-row--section').click()
+    await expect(first.locator('.tree-row--video')).toHaveCount(0)
+    await first.locator('.tree-row--section').click()
+    await expect(first.locator('.tree-row--video')).toHaveCount(3)
     expect(await app.storage('loadVideo')).toBe(false)
 
     await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
