@@ -35,8 +35,8 @@ export default function (app: FastifyInstance) {
     return ok(null, '切换成功')
   })
 
-  app.get('/api/v2/user/study/default_org_info', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+  // the default organisation is public: a visitor's home page shows its name too
+  app.get('/api/v2/user/study/default_org_info', async () => {
     const org = orgs.find((o) => o.id === defaultOrgId)!
     return ok({ ...org })
   })

@@ -55,6 +55,9 @@ test.describe('on iOS without a token', () => {
     await expect(home.locator('.re-course').first().locator('.van-tag')).toHaveText('电工作业')
     await expect(home.locator('.re-course').nth(2).locator('.van-tag')).toHaveCount(0)
     await expect(home.locator('.org-desc')).toHaveText('暂无简介。')
+    // the default organisation is public, so a visitor sees its name
+    await expect(home.locator('.home-title')).toHaveText('安全生产培训中心')
+    expect(await app.storage('defaultOrgInfo')).toMatchObject({ org_name: '安全生产培训中心' })
     await expect(home.locator('[data-testid="bar-title"]')).toHaveText('您没有正在学习的工种课程！')
     await app.page.waitForTimeout(1200)
     await expect(home.locator('.study-card')).toHaveCount(0)
