@@ -24,4 +24,7 @@ getApp().onLaunch()
   pageVm: (index: number) => pages().at(index)?.vm ?? null,
   // the settings page's "检查更新"
   checkVersion: (manual?: boolean) => checkVersion(getApp().systemInfo?.osName ?? 'android', manual),
+  // test hooks for pages not built yet: the application object, and a relaunch as the exam pages do
+  app: getApp,
+  relaunch,
 }
