@@ -12,7 +12,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function setup() {
   const load = deferred<unknown>()
-  const post = vi.fn(() => Promise.resolve())
+  const post = vi.fn((_texts: unknown) => Promise.resolve())
   const sync = createBankRecordSync({ load: () => load.promise, post })
   return { load, post, sync }
 }
