@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { isDoing, newAnswerSlot, recordAnswer, reportToSlot } from './answerSlot'
+import type { AnswerEntry } from '@/types/question'
+
+describe('isDoing', () => {
+  it.each([
+    [1, 'A', true],
+    [1, '', false],
+    [3, 'F', true],
+    [3, '', false],
+    [2, ['A'], true],
+    [2, [], false],
+    [6, [1, 2], true],
+    [6, [], false],
+    [7, [[1, 2]], true],
+    [7, [], false],
+    [4, { k: { type: 1, value: 'x' } }, true],
+    [4, {}, false],
+    [4, '', false],
+    [5, { value: '' }, false],
+    [5, { value: 'x', right: 0, allScored: 0 }, true],
+    [5, '', false],
+    [9, { a: 1 }, false],
+    [9, { a: 1, allScored: 2 }, true],
+  ])('type %i payload %j: %s', (type, payload, doing) => {
+    expect(isDoing(type, payload)).toBe(doing)
+  })
+})
+
+describe('slots and entries', () => {
+  it('a fresh slot, a slot from a record, and a report', () => {
+    expect(newAnswerSlot(2, 7)).toEqual({ type: 2, id: 7, right: 0, answer: '', doing: false, signFlag: false })
+    expect(newAnswerSlot(1, 7, { answer: 'A', right: true })).toMatchObject({ right: 1, answer: 'A', doing: true })
+    const slot = newAnswerSlot(2, 7)
+    reportToSlot(slot, false, [])
+    expect(slot).toMatchObject({ right: false, answer: [], doing: false })
+    reportToSlot(slot, true, ['A'])
+    expect(slot).toMatchObject({ right: true, answer: ['A'], doing: true })
+  })
+
+  it('a new report replaces its question entry, else is appended', () => {
+    const list: AnswerEntry[] = [{ id: 1, answer: 'A', right: true }]
+    recordAnswer(list, { id: 2, answer: 'B', right: false })
+    recordAnswer(list, { id: 1, answer: 'C', right: false })
+    expect(list).toEqual([
+      { id: 1, answer: 'C', right: false },
+      { id: 2, answer: 'B', right: false },
+    ])
+  })
+})
