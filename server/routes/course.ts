@@ -1,0 +1,146 @@
+// Course study: offerings with their trees, progress records, play
+// information with the clips, final exams and their paper records, offline
+// sign-ins and study snapshot documents.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { createReadStream, statSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { currentUser } from '../auth'
+import { fail, ok, unauthenticated } from '../envelope'
+import { courseOrgs, finalExams, offlineSignRecords, paperRecords, playInfo } from '../fixtures/course'
+import { bodyOf, origin } from '../http'
+import { slice } from '../state'
+
+const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media')
+
+export interface SavedProcess {
+  user_id: number
+  content_type: number
+  content_id: number
+  process: string
+  rate_of_learning: number
+  completion_hours?: string
+  [key: string]: unknown
+}
+
+/** Progress records, one per user, kind and content; the last save wins. */
+export const studyProcesses = slice<SavedProcess[]>('studyProcesses', () => [])
+export const studyDocuments = slice<Array<Record<string, unknown>>>('studyDocuments', () => [])
+
+const SIGN_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAGElEQVR4nGNgGAWjYBSMglEwCkbBKAAAB/gAAevn9pUAAAAASUVORK5CYII=',
+  'base64',
+)
+
+function withUser(handler: (req: FastifyRequest, userId: number, reply: FastifyReply) => unknown) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = currentUser(req)
+    if (!user) return unauthenticated()
+    return handler(req, user.id, reply)
+  }
+}
+
+const param = (req: FastifyRequest, name: string) => (req.params as Record<string, string>)[name]
+
+/** Serves a clip with byte ranges, so the player can seek. */
+function sendClip(req: FastifyRequest, reply: FastifyReply, file: string) {
+  const path = join(mediaDir, file)
+  const size = statSync(path).size
+  reply.header('Accept-Ranges', 'bytes').type('video/mp4')
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
+  if (!m) return reply.header('Content-Length', size).send(createReadStream(path))
+  let start = m[1] === '' ? size - Number(m[2]) : Number(m[1])
+  let end = m[1] !== '' && m[2] !== '' ? Number(m[2]) : size - 1
+  if (m[1] === '' && m[2] === '') start = 0
+  end = Math.min(end, size - 1)
+  if (start < 0 || start > end) return reply.code(416).header('Content-Range', `bytes */${size}`).send()
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${size}`)
+    .header('Content-Length', end - start + 1)
+    .send(createReadStream(path, { start, end }))
+}
+
+export default function (app: FastifyInstance) {
+  app.get(
+    '/api/v2/user/study/course_org/:id/videos_info',
+    withUser((req) => {
+      const org = courseOrgs[Number(param(req, 'id'))]
+      return org ? ok(structuredClone(org)) : fail('课程不存在')
+    }),
+  )
+
+  app.post(
+    '/api/v2/user/study/videos_process',
+    withUser((req, userId) => {
+      const b = bodyOf(req)
+      const ids = new Set([Number(b.theory_id), Number(b.real_id)].filter((n) => n))
+      const list = studyProcesses().filter((r) => r.user_id === userId && (r.content_type === 1 || r.content_type === 4) && ids.has(r.content_id))
+      return ok(list.length ? list : 0)
+    }),
+  )
+
+  app.post(
+    '/api/v2/user/study/process_add',
+    withUser((req, userId) => {
+      const b = bodyOf<SavedProcess>(req)
+      const record = { ...b, user_id: userId, content_type: Number(b.content_type), content_id: Number(b.content_id) }
+      const all = studyProcesses()
+      const i = all.findIndex((r) => r.user_id === userId && r.content_type === record.content_type && r.content_id === record.content_id)
+      if (i >= 0) all[i] = record
+      else all.push(record)
+      return ok(null)
+    }),
+  )
+
+  app.get(
+    '/api/v2/video/:id/playinfo/:type',
+    withUser((req) => {
+      const info = playInfo[Number(param(req, 'id'))]
+      if (!info || !['theory', 'real'].includes(param(req, 'type'))) return fail('视频不存在')
+      return ok({ urls: [{ url: `${origin(req)}/media/${info.file}`, duration: info.duration }] })
+    }),
+  )
+
+  app.get('/media/:file', async (req, reply) => {
+    const file = param(req, 'file')
+    if (!/^[a-z0-9_-]+\.mp4$/i.test(file) || !Object.values(playInfo).some((p) => p.file === file)) return reply.code(404).send()
+    return sendClip(req, reply, file)
+  })
+
+  app.get(
+    '/api/v2/user/study/final_exam_record/class/:classId',
+    withUser((req) => ok(structuredClone(finalExams[Number(param(req, 'classId'))] ?? []))),
+  )
+
+  app.get(
+    '/api/v2/user/study/final_exam_record/paper/:type/:id',
+    withUser((req) => {
+      const rec = paperRecords[`${param(req, 'type')}/${param(req, 'id')}`]
+      return rec ? ok(structuredClone(rec)) : fail('记录不存在')
+    }),
+  )
+
+  app.get(
+    '/api/v2/user/study/offline_sign_record/:id',
+    withUser((req) =>
+      ok(
+        (offlineSignRecords[Number(param(req, 'id'))] ?? []).map((r) => ({
+          ...r,
+          img: `${origin(req)}${r.img}`,
+          sign_img: `${origin(req)}${r.sign_img}`,
+        })),
+      ),
+    ),
+  )
+
+  app.get('/fixtures/img/sign.png', async (_req, reply) => reply.type('image/png').send(SIGN_PNG))
+
+  app.post(
+    '/api/v2/user/study/document',
+    withUser((req, userId) => {
+      studyDocuments().push({ ...bodyOf(req), user_id: userId })
+      return ok(null)
+    }),
+  )
+}

@@ -1,0 +1,46 @@
+// POST "/api/v2/work/check": today's offline sign-in work of the trainee. The
+// knob "offlineDay" names a work type (course_category_id) that has an
+// offline training day today.
+import type { FastifyInstance } from 'fastify'
+import dayjs from 'dayjs'
+import { currentUser } from '../auth'
+import { ok, unauthenticated } from '../envelope'
+import { bodyOf } from '../http'
+import { knob } from '../state'
+
+export default function (app: FastifyInstance) {
+  app.post('/api/v2/work/check', async (req) => {
+    if (!currentUser(req)) return unauthenticated()
+    const category = knob<number | null>('offlineDay', null)
+    const date = String(bodyOf(req).date ?? dayjs().format('YYYY-MM-DD'))
+    const dateWork = category
+      ? [
+          {
+            id: 1,
+            class_id: 901,
+            work: '线下培训',
+            work_date: date,
+            work_id: 1,
+            work_content: '线下实操培训',
+            course_org_id: 501,
+            course_category_id: category,
+            allow_self_offline_asign: 0,
+            offline_assign_num: 3,
+            allow_later_offline_asign: 0,
+            offline_class_hours: 16,
+            offline_am_class_hours: 4,
+            offline_pm_class_hours: 4,
+            offline_has_night: 0,
+            offline_night_class_hours: 0,
+            finished_offline_class_hours: 0,
+            remark: '',
+            finish_status: '',
+            asign_time_1: '09:00:00-11:00:00',
+            asign_time_2: '14:00:00-15:00:00',
+            asign_time_3: '16:00:00-17:00:00',
+          },
+        ]
+      : []
+    return ok({ dateWork, mustWork: [] })
+  })
+}

@@ -1,0 +1,162 @@
+// Records of the chapter-video course tab: the course trees, the progress
+// document, the play information and the final exams of a class.
+
+/** "theory" or "real": which of the two video courses of an offering. */
+export type CourseKind = 'theory' | 'real'
+
+export interface CourseVideo {
+  /** number; a group header row carries the text of its lesson's id and "zv" */
+  id: number | string
+  title: string
+  class_hour?: number
+  /** 1 required, anything else elective */
+  is_must?: number | string | null
+  /** theory course: 0 a lesson video, else the id of the lesson it reviews */
+  review_video_id?: number | null
+  section_id?: number
+  /** set only on group header rows */
+  stuTime?: boolean
+  [key: string]: any
+}
+
+export interface CourseSection {
+  id: number
+  title: string
+  sort?: number
+  class_hours: number
+  practise_hours?: number
+  /** JSON text of SectionQuestions; empty or absent without practice */
+  questions?: string | null
+  videos: CourseVideo[]
+  /** client flag: expanded in the tree */
+  openFlag?: boolean
+  [key: string]: any
+}
+
+export interface CourseChapter {
+  title: string
+  sort?: number
+  sections: CourseSection[]
+  openFlag?: boolean
+  [key: string]: any
+}
+
+export interface SectionQuestions {
+  bank_id: number
+  ids: number[]
+}
+
+/** One video course of an offering, with its tree. */
+export interface VideoCourse {
+  id: number
+  title?: string
+  thumb?: string
+  render_desc?: string
+  chapters: CourseChapter[]
+  [key: string]: any
+}
+
+/** The offering as `course.getCourseOrg` answers it (fields the tab reads). */
+export interface CourseOrgWithCourses {
+  id: number
+  category_id: number
+  real_id?: number | string | null
+  is_again?: number | string | null
+  online_one_video_assign_num?: number | string | null
+  theory_course: VideoCourse | null
+  real_course: VideoCourse | null
+  [key: string]: any
+}
+
+export interface SnapshotPoint {
+  /** fraction of the video's duration */
+  time: number
+  /** 0 pending, 1 taken */
+  has_cut: 0 | 1
+}
+
+export interface VideoProgress {
+  id: number | string
+  process: number
+  process_seconds: number
+  current: 0 | 1
+  title: string
+  document_cut_process: SnapshotPoint[]
+  [key: string]: any
+}
+
+export interface SectionProgress {
+  id: number
+  process: number | null
+  practise_process?: number | null
+  /** the section practice's answer entries, written by section practice */
+  practise_questions?: Array<Record<string, any>>
+  [key: string]: any
+}
+
+export interface CourseProcess {
+  sections: SectionProgress[]
+  videos: VideoProgress[]
+}
+
+/** One progress record on the server, one per user and content. */
+export interface StudyProcessRecord {
+  /** 1 theory video course, 2 theory bank, 3 practical bank, 4 practical video course, 5 offline course */
+  content_type: number
+  content_id: number
+  /** JSON text */
+  process: string
+  rate_of_learning: number
+  completion_hours?: string
+  user_id: number | string
+  currVersion?: string
+  [key: string]: any
+}
+
+export interface VideoPlayInfo {
+  urls: Array<{ url: string; duration: number }>
+}
+
+/** A final exam of a class as the server lists it, with the fields the tab adds. */
+export interface FinalExam {
+  id: number
+  code: string
+  date: string
+  start_time: string
+  end_time: string
+  paper_type?: boolean | number | null
+  exam_type?: boolean | number | null
+  repair_code?: string | null
+  standard?: boolean | number | null
+  theory_score?: number | null
+  theory_quality_score?: number | null
+  theory_paper_record_id?: number | null
+  real_score?: number | null
+  real_quality_score?: number | null
+  real_paper_record_id?: number | null
+  dates?: string
+  score?: number | string
+  quality_score?: number | null
+  paper_record_id?: number | null
+  /** 0 day passed, 1 open, 2 passed, 3 not passed */
+  status?: 0 | 1 | 2 | 3
+  repair_exam?: FinalExam | null
+  [key: string]: any
+}
+
+/** The body of a study snapshot record. */
+export interface StudySnapshotDocument {
+  study_status_id: number
+  course_type: 0
+  part_type: 2 | 3
+  title: string
+  img: string
+  part_content_id: number
+  course_category_id: number
+}
+
+/** What the course tab stores as `courseInfo`. */
+export interface CourseIds {
+  theory_course_id: number | null
+  real_course_id: number | null
+}
