@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { currentUser } from '../auth'
 import { ok, unauthenticated } from '../envelope'
 import { realPracticeQuestions, theoryPracticeQuestions, type PracticeQuestion } from '../fixtures/practice'
+import { practicalQuestions } from '../fixtures/questions'
 import { slice } from '../state'
 
 export interface StoredBankRecord {
@@ -25,6 +26,9 @@ export function realBankRecord(userId: number, bankId: string | number): StoredB
 
 const asText = (v: unknown, fallback: string) => (typeof v === 'string' ? v : v === undefined ? fallback : JSON.stringify(v))
 
+// practical sections may also list any question of the practical bank
+const realPool = (): PracticeQuestion[] => [...realPracticeQuestions, ...(practicalQuestions as PracticeQuestion[])]
+
 function pick(pool: PracticeQuestion[], body: unknown): PracticeQuestion[] {
   const ids = (body as { question_ids?: unknown })?.question_ids
   if (!Array.isArray(ids)) return []
@@ -40,7 +44,7 @@ export default function (app: FastifyInstance) {
 
   app.post('/api/v2/user/study/getRealPractise', async (req) => {
     if (!currentUser(req)) return unauthenticated()
-    return ok(pick(realPracticeQuestions, req.body))
+    return ok(pick(realPool(), req.body))
   })
 
   app.get<{ Params: { id: string } }>('/api/v2/real/bank/:id/record', async (req) => {
