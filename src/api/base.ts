@@ -6,7 +6,7 @@ import type { ServerConfig } from '@/types/app'
 import type { AssessTableArg, ClassArg, Fields, Loose, StudyProcessBody } from '@/types/catalogue'
 import { seg } from './segment'
 
-export function captchaImage<T = Loose>(query: Fields) {
+export function captchaImage<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/captcha/image', method: 'GET', data: query })
 }
 

@@ -3,7 +3,7 @@ import { platformRequest, request } from '@/utils/request'
 import type { ExamRecordArg, Fields, Id, Loose, VideoPlayArg } from '@/types/catalogue'
 import { seg } from './segment'
 
-export function categories<T = Loose>(query: Fields) {
+export function categories<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/course_categories', method: 'GET', data: query })
 }
 

@@ -1,6 +1,6 @@
 // The older exam interface: papers, questions and liked questions.
 import { request } from '@/utils/request'
-import type { ExamQuestionQuery, Fields, IdArg, Id, Loose } from '@/types/catalogue'
+import type { ExamQuestionQuery, Fields, IdArg, Id, Loose, PagedAnswer } from '@/types/catalogue'
 import { seg } from './segment'
 
 export function addQuestionFeedback<T = Loose>(body: Fields) {
@@ -20,7 +20,7 @@ export function createExam<T = Loose>({ id }: IdArg) {
 }
 
 /** Paged by the caller's query (`page`, `page_size`); answers {data, current_page, last_page}. */
-export function getAllExam<T = Loose>(query: Fields = {}) {
+export function getAllExam<T = PagedAnswer>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/exam/papers', method: 'GET', data: query })
 }
 
@@ -40,7 +40,7 @@ export function getExamDetail<T = Loose>({ id }: IdArg) {
   return request<T>({ url: `/api/v2/exam/paper/${seg(id)}`, method: 'GET' })
 }
 
-export function getExamList<T = Loose>(query: Fields) {
+export function getExamList<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/exams', method: 'GET', data: query })
 }
 
@@ -48,7 +48,7 @@ export function getExamResult<T = Loose>({ id }: IdArg) {
   return request<T>({ url: `/api/v2/exam/res/${seg(id)}`, method: 'GET' })
 }
 
-export function getLikeQuestionList<T = Loose>(query: Fields) {
+export function getLikeQuestionList<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/qu/like/show', method: 'GET', data: query })
 }
 

@@ -3,7 +3,7 @@ import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, Loose, SendMessageBody } from '@/types/catalogue'
 import { seg } from './segment'
 
-export function announcement<T = Loose>(query: Fields) {
+export function announcement<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/announcement', method: 'GET', data: query })
 }
 
@@ -15,19 +15,19 @@ export function chatMessage<T = Loose>(sendUserId: Id) {
   return request<T>({ url: `/api/v2/message_app/${seg(sendUserId)}/message`, method: 'GET' })
 }
 
-export function courseCategories<T = Loose>(query: Fields) {
+export function courseCategories<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/course_categories', method: 'GET', data: query })
 }
 
-export function getCourseBanners<T = Loose>(query: Fields) {
+export function getCourseBanners<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/index/banners', method: 'GET', data: query })
 }
 
-export function getSafetyClass<T = Loose>(query: Fields) {
+export function getSafetyClass<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/video_min_first', method: 'GET', data: query })
 }
 
-export function getSafetyClassList<T = Loose>(query: Fields) {
+export function getSafetyClassList<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/video_min_list', method: 'GET', data: query })
 }
 
@@ -40,11 +40,11 @@ export function getStudyProcess<T = Loose>(body: Fields) {
   return request<T>({ url: '/api/v2/user/study/process_get', method: 'POST', data: body })
 }
 
-export function indexBanners<T = Loose>(query: Fields) {
+export function indexBanners<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/index/banners', method: 'GET', data: query })
 }
 
-export function messageList<T = Loose>(query: Fields) {
+export function messageList<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/message_app/messageList', method: 'GET', data: query })
 }
 
@@ -53,7 +53,7 @@ export function newMessage<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/message_app/newMessage', method: 'GET', data: query }, false)
 }
 
-export function search<T = Loose>(query: Fields) {
+export function search<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/search', method: 'GET', data: query })
 }
 

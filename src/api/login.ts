@@ -7,7 +7,7 @@ export function idCardLogin<T = Loose>(body: Fields) {
   return request<T>({ url: '/api/v2/login/password', method: 'POST', data: body })
 }
 
-export function imageCaptcha<T = Loose>(query: Fields) {
+export function imageCaptcha<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/captcha/image', method: 'GET', data: query })
 }
 

@@ -95,7 +95,7 @@ export function postQuestionAnswer<T = Loose>(body: Fields) {
   return request<T>({ url: '/api/v2/exam/fill', method: 'POST', data: body })
 }
 
-export function resetMockRecord<T = Loose>(bank_id: Id, query: Fields) {
+export function resetMockRecord<T = Loose>(bank_id: Id, query: Fields = {}) {
   return request<T>({ url: `/api/v2/real/bank/${seg(bank_id)}/mock_paper/reset`, method: 'GET', data: query })
 }
 

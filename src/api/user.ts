@@ -3,7 +3,7 @@ import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, IdArg, Loose, PageArg } from '@/types/catalogue'
 import { seg } from './segment'
 
-export function collectionCourses<T = Loose>(query: Fields) {
+export function collectionCourses<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/courses/like', method: 'GET', data: query })
 }
 
@@ -19,15 +19,15 @@ export function createWithdraw<T = Loose>(body: Fields) {
   return platformRequest<T>({ url: '/api/v2/member/withdraw', method: 'POST', data: body })
 }
 
-export function credit1Records<T = Loose>(query: Fields) {
+export function credit1Records<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/credit1Records', method: 'GET', data: query })
 }
 
-export function getUserRoles<T = Loose>(query: Fields) {
+export function getUserRoles<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/roles', method: 'GET', data: query })
 }
 
-export function historyCourses<T = Loose>(query: Fields) {
+export function historyCourses<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/courses/history', method: 'GET', data: query })
 }
 
@@ -40,11 +40,11 @@ export function infoChange<T = Loose>(body: Fields) {
   return request<T>({ url: '/api/v2/member/detail/info', method: 'POST', data: body })
 }
 
-export function inviteBalanceRecords<T = Loose>(query: Fields) {
+export function inviteBalanceRecords<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/inviteBalanceRecords', method: 'GET', data: query })
 }
 
-export function inviteUsers<T = Loose>(query: Fields) {
+export function inviteUsers<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/inviteUsers', method: 'GET', data: query })
 }
 
@@ -52,7 +52,7 @@ export function messageMarkRead<T = Loose>(notification_id: Id) {
   return platformRequest<T>({ url: `/api/v2/member/notificationMarkAsRead/${seg(notification_id)}`, method: 'GET' })
 }
 
-export function messages<T = Loose>(query: Fields) {
+export function messages<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/msg', method: 'GET', data: query })
 }
 
@@ -64,15 +64,15 @@ export function nickname<T = Loose>(nick_name: string) {
   return platformRequest<T>({ url: '/api/v2/member/detail/nickname', method: 'POST', data: { nick_name } })
 }
 
-export function notificationMarkAllAsRead<T = Loose>(query: Fields) {
+export function notificationMarkAllAsRead<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/member/notificationMarkAllAsRead', method: 'GET', data: query })
 }
 
-export function orders<T = Loose>(query: Fields) {
+export function orders<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/member/orders', method: 'GET', data: query })
 }
 
-export function promoCode<T = Loose>(query: Fields) {
+export function promoCode<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/promoCode', method: 'GET', data: query })
 }
 
@@ -88,10 +88,10 @@ export function readMessage<T = Loose>({ id }: IdArg) {
   return request<T>({ url: `/api/v2/msg/${seg(id)}`, method: 'GET' })
 }
 
-export function unreadMessages<T = Loose>(query: Fields) {
+export function unreadMessages<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/msg/latest', method: 'GET', data: query })
 }
 
-export function withdrawRecords<T = Loose>(query: Fields) {
+export function withdrawRecords<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/withdrawRecords', method: 'GET', data: query })
 }

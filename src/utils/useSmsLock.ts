@@ -1,0 +1,30 @@
+// The 60-second lock after an SMS code was sent: one tick a second, and the
+// timer ends with the page.
+import { onBeforeUnmount, ref } from 'vue'
+
+export function useSmsLock(seconds = 60) {
+  const left = ref(0)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stop() {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  function start() {
+    stop()
+    left.value = seconds
+    timer = setInterval(() => {
+      if (left.value >= 1 && left.value <= seconds) left.value -= 1
+      else {
+        left.value = 0
+        stop()
+      }
+    }, 1000)
+  }
+
+  const locked = () => timer !== undefined
+
+  onBeforeUnmount(stop)
+  return { left, start, stop, locked }
+}
