@@ -19,4 +19,7 @@ getApp().onLaunch()
 ;(window as any).__vantrel = {
   pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
   push: (url: string) => push(url),
+  // what an open page exposes (index as in Array.at), for pages the tests stand in for
+  vm: (index: number) => pages().at(index)?.vm,
+  app: getApp,
 }
