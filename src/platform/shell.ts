@@ -101,6 +101,16 @@ export function getWantedOrientation(): Orientation {
   return wantedOrientation
 }
 
+/** Enters or leaves full screen; a browser may refuse without a tap, which changes nothing. */
+export function setFullscreen(on: boolean): void {
+  try {
+    if (on && !document.fullscreenElement) void document.documentElement.requestFullscreen?.()?.catch(() => {})
+    else if (!on && document.fullscreenElement) void document.exitFullscreen?.()?.catch(() => {})
+  } catch {
+    /* no full screen here */
+  }
+}
+
 /** Opens an address with the system (a new browser tab here). */
 export function openURL(url: string): void {
   window.open(url, '_blank', 'noopener')
@@ -124,6 +134,7 @@ export const shell = {
   closeSplashscreen,
   lockOrientation,
   unlockOrientation,
+  setFullscreen,
   openURL,
   installPackage,
   restart,
