@@ -10,6 +10,8 @@ import { fail, ok, unauthenticated } from '../envelope'
 import { courseOrgs, finalExams, offlineSignRecords, paperRecords, playInfo } from '../fixtures/course'
 import { bodyOf, origin } from '../http'
 import { slice } from '../state'
+import { mediaFiles } from '../fixtures/steps'
+import { sendMedia } from './video_play'
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media')
 
@@ -104,6 +106,7 @@ export default function (app: FastifyInstance) {
 
   app.get('/media/:file', async (req, reply) => {
     const file = param(req, 'file')
+    if (Object.hasOwn(mediaFiles, file)) return sendMedia(req, reply)
     if (!/^[a-z0-9_-]+\.mp4$/i.test(file) || !Object.values(playInfo).some((p) => p.file === file)) return reply.code(404).send()
     return sendClip(req, reply, file)
   })

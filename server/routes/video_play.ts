@@ -30,8 +30,10 @@ export function parseRange(header: string | undefined, size: number): { start: n
   return { start, end }
 }
 
-function sendMedia(req: FastifyRequest, reply: FastifyReply) {
-  const name = (req.params as { name: string }).name
+/** Serves a step medium; the course routes hand it every /media/ name that is not a course clip. */
+export function sendMedia(req: FastifyRequest, reply: FastifyReply) {
+  const params = req.params as { name?: string; file?: string }
+  const name = params.name ?? params.file ?? ''
   // only the known files: the name never becomes a path of its own
   const type = Object.hasOwn(mediaFiles, name) ? mediaFiles[name] : undefined
   if (!type) return reply.code(404).send({ message: 'not found' })
@@ -55,6 +57,4 @@ export default function (app: FastifyInstance) {
     const file = Object.hasOwn(stepVideos, id) ? stepVideos[id] : undefined
     return ok(file ? [{ url: mediaUrl(origin(req), file), duration: 5 }] : [])
   })
-
-  app.get('/media/:name', sendMedia)
 }
