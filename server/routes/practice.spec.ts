@@ -30,8 +30,8 @@ describe('practice questions', () => {
   })
 
   it('a practical section reaches every question type of the practical bank', async () => {
-    const real = await post('/api/v2/user/study/getRealPractise', { question_ids: [70001, 70002, 70003, 70005, 70006, 70007, 70008] })
-    expect(real.data.map((q: any) => q.type).sort()).toEqual([1, 2, 3, 4, 5, 6, 7])
+    const real = await post('/api/v2/user/study/getRealPractise', { question_ids: [70001, 70002, 70003, 70005, 70006, 70007, 70008, 9001] })
+    expect(real.data.map((q: any) => q.type).sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 9])
   })
 
   it('answers an empty list for ids it does not hold', async () => {

@@ -6,6 +6,8 @@ import { currentUser } from '../auth'
 import { ok, unauthenticated } from '../envelope'
 import { realPracticeQuestions, theoryPracticeQuestions, type PracticeQuestion } from '../fixtures/practice'
 import { practicalQuestions } from '../fixtures/questions'
+import { stepQuestion } from '../fixtures/steps'
+import { origin } from '../http'
 import { slice } from '../state'
 
 export interface StoredBankRecord {
@@ -27,7 +29,11 @@ export function realBankRecord(userId: number, bankId: string | number): StoredB
 const asText = (v: unknown, fallback: string) => (typeof v === 'string' ? v : v === undefined ? fallback : JSON.stringify(v))
 
 // practical sections may also list any question of the practical bank
-const realPool = (): PracticeQuestion[] => [...realPracticeQuestions, ...(practicalQuestions as PracticeQuestion[])]
+const realPool = (at: string): PracticeQuestion[] => [
+  ...realPracticeQuestions,
+  ...(practicalQuestions as PracticeQuestion[]),
+  stepQuestion(at) as PracticeQuestion,
+]
 
 function pick(pool: PracticeQuestion[], body: unknown): PracticeQuestion[] {
   const ids = (body as { question_ids?: unknown })?.question_ids
@@ -44,7 +50,7 @@ export default function (app: FastifyInstance) {
 
   app.post('/api/v2/user/study/getRealPractise', async (req) => {
     if (!currentUser(req)) return unauthenticated()
-    return ok(pick(realPool(), req.body))
+    return ok(pick(realPool(origin(req)), req.body))
   })
 
   app.get<{ Params: { id: string } }>('/api/v2/real/bank/:id/record', async (req) => {

@@ -173,3 +173,57 @@ test('"结束练习" on the last question goes back', async ({ app }) => {
   await page.locator('.practice-next').click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
 })
+
+test.describe('question videos', () => {
+  test('a question video is looked up before the question shows; no address shows no video', async ({ app, standin }) => {
+    const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [14, 15] })
+    await expect(page.locator('.choice-header__video')).toHaveAttribute('src', /\/media\/step\.mp4$/)
+    expect((await standin.log('/api/v2/video_aliyun/step-demo-video/playinfo')).length).toBe(1)
+    await page.locator('.practice-next').click()
+    await expect(page.locator('.practice-counter')).toHaveText('第2题，总共2题')
+    await expect(page.getByText('视频中的接地线挂接顺序正确。')).toBeVisible()
+    await expect(page.locator('video')).toHaveCount(0)
+  })
+
+  test('a failed lookup leaves the question cleared and the footer still moves on', async ({ app, standin }) => {
+    await standin.fail({ path: '/api/v2/video_aliyun/step-demo-video/playinfo', http: 500 })
+    // the server lists them in its own order: 13, 14, 15
+    const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [15, 14, 13] })
+    await expect(page.getByText('兆欧表测量前无需对设备放电。')).toBeVisible()
+    await page.locator('.practice-next').click()
+    await expect(app.page.locator('.van-toast')).toContainText('后台接口错误：500')
+    await expect(page.locator('.practice-counter')).toHaveText('第2题，总共3题')
+    await expect(page.locator('.question-item')).toHaveCount(0)
+    await page.locator('.practice-next').click()
+    await expect(page.locator('.practice-counter')).toHaveText('第3题，总共3题')
+    await expect(page.getByText('视频中的接地线挂接顺序正确。')).toBeVisible()
+  })
+})
+
+test('two ordering questions in a row each get a fresh renderer with their own items', async ({ app, standin }) => {
+  const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [16, 17] })
+  await expect(page.locator('.sort-item')).toHaveCount(4)
+  for (const text of ['断开断路器', '拉开隔离开关', '验电', '挂接地线']) await page.locator('.sort-item', { hasText: text }).click()
+  await page.locator('.btn-submit').click()
+  await expect(page.locator('.question-result')).toHaveText('回答正确')
+  await page.locator('.practice-next').click()
+  await expect(page.locator('.sort-item')).toHaveCount(3)
+  await expect(page.locator('.sort-item.is-marked')).toHaveCount(0)
+  await expect(page.locator('.question-result')).toHaveCount(0)
+  await expect(page.getByText('(排序题)请按正确顺序排列心肺复苏步骤。')).toBeVisible()
+  await expect.poll(() => recordPosts(standin)).toEqual([{ id: 72, done_ids: '[16]', star_ids: '[]', wrong_ids: '[]' }])
+})
+
+test('a step answer from the full-screen page lands on the current question', async ({ app, standin }) => {
+  const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [11, 9001] })
+  await page.locator('.practice-next').click()
+  await expect(page.locator('.question-step')).toBeVisible()
+  await expect.poll(async () => (await standin.log('/api/v2/real/bank/72/record')).length).toBe(1)
+  // what the full-screen step page does on its "提交": the page underneath it takes the report
+  await app.page.evaluate(() =>
+    (window as any).__vantrel.vm(-1).funcSubmit(false, { select1: { right: 0, scored: 0 }, allScored: 0 }),
+  )
+  await expect.poll(() => recordPosts(standin)).toEqual([{ id: 72, done_ids: '[9001]', star_ids: '[]', wrong_ids: '[9001]' }])
+  await page.locator('.practice-order').click()
+  await expect(app.page.locator('.practice-order-panel .order-item')).toHaveClass([/^order-item$/, /answered/])
+})
