@@ -101,7 +101,8 @@ describe('QuestionSort', () => {
   })
 
   it('in an exam an incomplete order reports nothing', async () => {
-    const w = make({ isExam: true })
+    const w = make({ isExam: true, showSubmitBtn: true })
+    expect(w.find('.btn-submit').exists()).toBe(false)
     await items(w)[0].trigger('click')
     ;(w.vm as any).submit()
     expect(toasts()).toEqual(['您未排全'])

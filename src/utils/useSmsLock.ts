@@ -4,16 +4,20 @@ import { onBeforeUnmount, ref } from 'vue'
 
 export function useSmsLock(seconds = 60) {
   const left = ref(0)
+  /** the lock as the template sees it: true from the send until the tick that ends it */
+  const running = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
 
   function stop() {
     if (timer !== undefined) clearInterval(timer)
     timer = undefined
+    running.value = false
   }
 
   function start() {
     stop()
     left.value = seconds
+    running.value = true
     timer = setInterval(() => {
       if (left.value >= 1 && left.value <= seconds) left.value -= 1
       else {
@@ -26,5 +30,5 @@ export function useSmsLock(seconds = 60) {
   const locked = () => timer !== undefined
 
   onBeforeUnmount(stop)
-  return { left, start, stop, locked }
+  return { left, running, start, stop, locked }
 }

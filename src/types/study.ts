@@ -1,0 +1,78 @@
+// Enrolments and organisations as the server lists them.
+
+/** A training organisation; the default one is stored as `defaultOrgInfo`. */
+export interface OrgInfo {
+  id: number
+  org_name: string
+  /** may be empty; readers show "暂无简介" then */
+  description: string
+}
+
+/** The work type an offering belongs to. */
+export interface CourseCatInfo {
+  id: number
+  /** the work-type name shown to the trainee */
+  name: string
+  /** 1 when the work type has a practical part */
+  has_real: number
+}
+
+/**
+ * The offering an enrolment carries as `course_org_info`: the fields read
+ * through the enrolment (the offering record has more, typed with the
+ * work-type catalogue).
+ */
+export interface CourseOrg {
+  id?: number
+  category_id: number
+  /** 1 re-training, 0 initial training */
+  is_again: number
+  /** the practical course; empty when the offering has no practical part */
+  real_id: number | '' | null
+  org_info: OrgInfo
+  course_cat_info: CourseCatInfo
+}
+
+/** One class of an enrolment, as far as the enrolment's readers use it. */
+export interface ClassInfo {
+  id: number
+  course_org_id: number
+  /** sign-in slots per planned day (3, 4 or 5); 0 or empty without offline sign-in */
+  offline_assign_num: number | '' | null
+  offline_class_hours: number | string
+  /** JSON text of a list of "YYYY-MM-DD" dates */
+  offline_asign_date: string
+  repair_offline_asign_date: string
+  /** daily slots "HH:mm:ss-HH:mm:ss"; a slot exists when its field is not empty */
+  asign_time_1?: string
+  asign_time_2?: string
+  asign_time_3?: string
+  asign_time_4?: string
+  asign_time_5?: string
+}
+
+/** One enrolment; the active one is stored as `currentOrder`. */
+export interface StudyStatus {
+  id: number
+  /** 1 marks the active enrolment */
+  is_active: number
+  course_org_id: number
+  course_category_id: number
+  /** "YYYY-MM-DD HH:mm:ss" local time, or empty */
+  course_deadline: string
+  theory_deadline: string
+  again_deadline: string
+  real_deadline: string
+  real_exam_site_id: number | '' | null
+  /** JSON text of a list of site ids, or empty */
+  my_real_exam_site_ids: string
+  class_info: ClassInfo[]
+  /** absent on a few entries the server lists */
+  course_org_info?: CourseOrg | null
+}
+
+/** Body of POST "/api/v2/user/study/change_status"; "" when the old one is unknown. */
+export interface ChangeStatusBody {
+  old_id: number | ''
+  new_id: number
+}
