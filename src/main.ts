@@ -22,4 +22,5 @@ getApp().onLaunch()
   // what an open page exposes (index as in Array.at), for pages the tests stand in for
   vm: (index: number) => pages().at(index)?.vm,
   app: getApp,
+  relaunch,
 }

@@ -29,7 +29,7 @@ test.describe('course tab: first open and progress', () => {
 
     await page.locator('.tab-item', { hasText: '首页' }).click()
     await expect.poll(async () => (await savedDocuments(standin)).length).toBeGreaterThan(0)
-    const [save] = await savedDocuments(standin)
+    const save = (await savedDocuments(standin)).find((s) => s.content_type === 1)!
     expect(save.content_type).toBe(1)
     expect(save.content_id).toBe(601)
     expect(save.user_id).toBe(1001)

@@ -75,7 +75,8 @@ export async function storeProgress(standin: Standin, contentType: 1 | 4, conten
 /** The bodies of the progress saves the app sent, parsed. */
 export async function savedDocuments(standin: Standin) {
   const log = await standin.log('/api/v2/user/study/process_add')
-  return log.map((l) => ({ ...(l.body as any), process: JSON.parse((l.body as any).process) }))
+  // the app's saves carry the version; the ones storeProgress made do not
+  return log.filter((l) => (l.body as any)?.currVersion).map((l) => ({ ...(l.body as any), process: JSON.parse((l.body as any).process) }))
 }
 
 export const video = (page: Page) => page.locator('video.player')

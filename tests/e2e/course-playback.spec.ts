@@ -1,0 +1,133 @@
+import { test, expect } from './fixtures'
+import { enrolment, openCourseTab, savedDocuments, storeProgress, video, videoTime } from './course-helpers'
+
+const taken = [
+  { time: 0.15, has_cut: 1 },
+  { time: 0.45, has_cut: 1 },
+  { time: 0.85, has_cut: 1 },
+]
+
+/** Theory progress with the lesson 1001 current at the given furthest second. */
+function theoryDoc(furthest: number, points = taken, lessonPercent = 50) {
+  return {
+    sections: [
+      { id: 10, process: 20, practise_process: 0 },
+      { id: 11, process: 0, practise_process: 0 },
+      { id: 12, process: 0, practise_process: 0 },
+    ],
+    videos: [
+      { id: 1001, process: lessonPercent, process_seconds: furthest, current: 1, title: '理论/第一章 安全基础/第一节 安全概述/安全生产概述', document_cut_process: points },
+      { id: 1002, process: 0, process_seconds: 0, current: 0, title: '', document_cut_process: [] },
+    ],
+  }
+}
+
+test.describe('course tab: playback', () => {
+  test('a play resumes two seconds before the furthest point and a jump ahead is sent back with "禁止快进"', async ({ app, standin, page }) => {
+    await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
+    await storeProgress(standin, 1, 601, theoryDoc(10))
+    await openCourseTab(app)
+    await expect(app.topPage().locator('.tree-row--video.is-current')).toHaveText('安全生产概述 - 必修- 学时 1 - 已学 50%')
+    await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
+
+    await video(page).evaluate((v: HTMLVideoElement) => v.play())
+    await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(8)
+    expect(await videoTime(page)).toBeLessThan(9.5)
+    // the resume window is over once playback passes the furthest second
+    await expect.poll(() => videoTime(page), { timeout: 6000 }).toBeGreaterThan(10.6)
+
+    const toast = page.locator('.van-toast', { hasText: '禁止快进' })
+    await expect(toast).toHaveCount(0)
+    const furthest = await videoTime(page)
+    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 18))
+    await expect(toast).toBeVisible()
+    const back = await videoTime(page)
+    expect(back).toBeGreaterThanOrEqual(Math.round(furthest) - 0.1)
+    expect(back).toBeLessThan(furthest + 1.5)
+
+    // back and forward again below the furthest second passes
+    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 2))
+    await page.waitForTimeout(300)
+    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 7))
+    await page.waitForTimeout(400)
+    expect(await videoTime(page)).toBeGreaterThanOrEqual(7)
+
+    // the playback rate stays at 1
+    await video(page).evaluate((v: HTMLVideoElement) => (v.playbackRate = 2))
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1)
+    await expect(video(page)).toHaveAttribute('controlslist', 'noplaybackrate')
+    await expect(video(page)).toHaveAttribute('disablepictureinpicture', '')
+
+    await page.locator('.tab-item', { hasText: '首页' }).click()
+    await expect.poll(async () => (await savedDocuments(standin)).map((s) => s.content_type).sort()).toEqual([1, 4])
+    const save = (await savedDocuments(standin)).find((s) => s.content_type === 1)!
+    const lesson = save.process.videos.find((v: any) => v.id === 1001)
+    expect(lesson.process_seconds).toBeGreaterThan(10)
+    expect(lesson.process_seconds).toBeLessThan(13)
+    // a saved section percent matches its videos (lesson 1 of 1 required hour at the watched share)
+    expect(save.process.sections[0].process).toBe(Math.ceil(Math.ceil((lesson.process_seconds * 100) / 20) * 1 / 2))
+  })
+
+  test('picking a video loads it, marks it current and plays it; the practical rows show their percent', async ({ app, standin, page }) => {
+    await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
+    await storeProgress(standin, 1, 601, theoryDoc(10, taken, 100))
+    await openCourseTab(app)
+    const tab = app.topPage()
+    await tab.locator('[data-video-id="2001"]').click()
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveText('绝缘手套检查-必修 -学时1-已学0%')
+    await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(1)
+    const plays = await standin.log('/api/v2/video/2001/playinfo/real')
+    expect(plays).toHaveLength(1)
+    // a failed pick keeps the current video
+    await standin.fail({ path: '/api/v2/video/1002/playinfo/theory', code: 1, message: '视频不存在' })
+    await tab.locator('[data-video-id="1002"]').click()
+    await expect(page.locator('.van-toast', { hasText: '视频不存在' })).toBeVisible()
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^绝缘手套检查-必修 -学时1-已学\d+%$/)
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+
+    await page.locator('.tab-item', { hasText: '首页' }).click()
+    await expect.poll(async () => (await savedDocuments(standin)).map((s) => s.content_type).sort()).toEqual([1, 4])
+    const docs = await savedDocuments(standin)
+    const realDoc = docs.find((d) => d.content_type === 4)!
+    expect(realDoc.content_id).toBe(602)
+    expect(realDoc.process.videos.find((v: any) => v.id === 2001)).toMatchObject({ current: 1, title: '实操/实操第一章/实操一 绝缘检查/绝缘手套检查' })
+    expect(docs.find((d) => d.content_type === 1)!.process.videos.find((v: any) => v.id === 1001).current).toBe(0)
+  })
+})
+
+test.describe('course tab: offline training block', () => {
+  const todayTask = [{ id: 1, class_id: 901, course_category_id: 7, start_time: '09:00:00', end_time: '11:00:00', allow_self_offline_asign: 0 }]
+
+  test('at 10:00 on an offline day of the work type the videos are closed', async ({ app, page }) => {
+    await page.clock.install({ time: new Date('2027-03-10T10:00:00+08:00') })
+    await app.seed({ access_token: 'demo-token-1001', user_id: 1001, currentOrder: enrolment() })
+    await app.open()
+    // today's tasks as the reminder check's refresh leaves them
+    await page.evaluate((t) => ((window as any).__vantrel.app().globalData.taskInfo.todayTask = t), todayTask)
+    await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
+    const dialog = page.locator('.offline-dialog')
+    await expect(dialog.locator('.van-dialog__message')).toHaveText('当前处于线下课程培训时间段，不可观看线上课程！')
+    await expect(video(page)).toHaveCount(0)
+    await expect(app.topPage().locator('.tree-row--chapter').first()).toBeVisible()
+    // the practice entry opens nothing during the block
+    await dialog.locator('.offline-confirm').click()
+    await expect(dialog).toBeHidden()
+    await app.topPage().locator('.practise-btn').first().click()
+    await expect.poll(() => app.stack()).toEqual(['pages/course/detail'])
+    // every show opens it again
+    await page.locator('.tab-item', { hasText: '首页' }).click()
+    await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
+    await expect(dialog).toBeVisible()
+  })
+
+  test('at 12:00:00 the videos are free', async ({ app, page }) => {
+    await page.clock.install({ time: new Date('2027-03-10T12:00:00+08:00') })
+    await app.seed({ access_token: 'demo-token-1001', user_id: 1001, currentOrder: enrolment() })
+    await app.open()
+    await page.evaluate((t) => ((window as any).__vantrel.app().globalData.taskInfo.todayTask = t), todayTask)
+    await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
+    await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
+    await expect(page.locator('.offline-dialog')).toBeHidden()
+  })
+})
