@@ -227,3 +227,34 @@ test('a step answer from the full-screen page lands on the current question', as
   await page.locator('.practice-order').click()
   await expect(app.page.locator('.practice-order-panel .order-item')).toHaveClass([/^order-item$/, /answered/])
 })
+
+test('lines handed back by the connect-line page reach the renderer when the practice shows again', async ({ app, standin }) => {
+  const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [70008] })
+  await expect.poll(async () => (await standin.log('/api/v2/real/bank/72/record')).length).toBe(1)
+  await page.getByText('去连线').click()
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/course/practicePage', 'pages/wirekit_page/wirekit_page'])
+  const query = (await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)) as Record<string, string>
+  expect(JSON.parse(decodeURIComponent(query.param)).id).toBe(70008)
+  // what the connect-line page does on "确定": write the result into the page below, then go back
+  await app.page.evaluate(() => {
+    const below = (window as any).__vantrel.vm(-2)
+    below.currentAnswer = JSON.stringify({ conSuccess: true, myAnswer: [[1, 11], [2, 12], [3, 13]] })
+  })
+  await app.page.locator('.nav-back:visible').click()
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/course/practicePage'])
+  await page.locator('.btn-submit').click()
+  await expect(page.locator('.question-result')).toHaveText('回答正确')
+  await expect.poll(() => recordPosts(standin)).toEqual([{ id: 72, done_ids: '[70008]', star_ids: '[]', wrong_ids: '[]' }])
+})
+
+test('a hand-back text that is not a connect-line result is ignored', async ({ app, standin }) => {
+  const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [70008] })
+  await page.getByText('去连线').click()
+  await expect.poll(async () => (await app.stack()).length).toBe(3)
+  await app.page.evaluate(() => ((window as any).__vantrel.vm(-2).currentAnswer = '{not json'))
+  await app.page.locator('.nav-back:visible').click()
+  await expect.poll(async () => (await app.stack()).length).toBe(2)
+  await expect(page.getByText('去连线')).toBeVisible()
+  await expect(page.locator('.btn-submit')).toHaveCount(0)
+  expect(await recordPosts(standin)).toEqual([])
+})
