@@ -1,5 +1,11 @@
 // Which renderer shows a practice question, and what it is given.
 import type { Component } from 'vue'
+import QuestionConnect from '@/component/QuestionConnect.vue'
+import QuestionFill from '@/component/QuestionFill.vue'
+import QuestionItem from '@/component/QuestionItem.vue'
+import QuestionShortAnswer from '@/component/QuestionShortAnswer.vue'
+import QuestionSort from '@/component/QuestionSort.vue'
+import QuestionStepTest from '@/component/QuestionStepTest.vue'
 import type { AnswerPayload, ParsedQuestion } from '@/types/question'
 
 export type RendererName = 'QuestionItem' | 'QuestionFill' | 'QuestionShortAnswer' | 'QuestionSort' | 'QuestionConnect' | 'QuestionStepTest'
@@ -52,18 +58,17 @@ export function rendererProps(q: ParsedQuestion, currentAnswer: AnswerPayload | 
   }
 }
 
-// renderers are found by component name wherever they sit in the component folder
-const modules = import.meta.glob('@/component/**/*.vue') as Record<string, () => Promise<{ default: Component }>>
-
-function loaderOf(name: RendererName) {
-  const key = Object.keys(modules).find((k) => k.endsWith(`/${name}.vue`))
-  return key ? modules[key] : null
+const RENDERERS: Record<RendererName, Component> = {
+  QuestionItem,
+  QuestionFill,
+  QuestionShortAnswer,
+  QuestionSort,
+  QuestionConnect,
+  QuestionStepTest,
 }
 
-/** The renderer component, or null when the type has none (or it is not in this build). */
-export async function loadRenderer(type: unknown): Promise<Component | null> {
+/** The renderer component, or null when the type has none. */
+export function rendererFor(type: unknown): Component | null {
   const name = rendererName(type)
-  const load = name && loaderOf(name)
-  if (!load) return null
-  return (await load()).default
+  return name ? RENDERERS[name] : null
 }
