@@ -111,6 +111,19 @@ test('an answer and a star given while the record is still loading keep the stor
     ])
 })
 
+test('after a failed record load no answer overwrites the stored record', async ({ app, standin }) => {
+  await storeRecord(standin, 72, { done_ids: '[12]', star_ids: '[12]', wrong_ids: '[12]' })
+  await standin.fail({ path: '/api/v2/real/bank/72/record', method: 'GET', http: 500 })
+  const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [11] })
+  await expect(app.page.locator('.van-toast')).toContainText('后台接口错误：500')
+  await page.getByText('A. 并联在被测电路两端').click()
+  await expect(page.locator('.question-result')).toHaveText('回答正确')
+  await app.page.waitForTimeout(500)
+  expect(await recordPosts(standin)).toHaveLength(1) // the set-up post only
+  const res = await fetch(`${standin.url}/api/v2/real/bank/72/record`, { headers: { Authorization: `Bearer ${TOKEN}` } })
+  expect((await res.json()).data).toMatchObject({ done_ids: '[12]', star_ids: '[12]', wrong_ids: '[12]' })
+})
+
 test('starring and un-starring posts twice and leaves the stars as they were', async ({ app, standin }) => {
   const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [11] })
   await expect.poll(async () => (await standin.log('/api/v2/real/bank/72/record')).length).toBe(1)
