@@ -271,3 +271,21 @@ test('a hand-back text that is not a connect-line result is ignored', async ({ a
   await expect(page.locator('.btn-submit')).toHaveCount(0)
   expect(await recordPosts(standin)).toEqual([])
 })
+
+test('an ordering answer from an earlier visit shows without "提交"; a short answer is graded and recorded', async ({ app, standin }) => {
+  // the server lists the ordering question first
+  const page = await openPractice(app, {
+    type: 'real',
+    bank_id: 72,
+    ids: [70006, 16],
+    paperRecord: [{ id: 16, answer: ['a', 'b', 'c', 'd'], right: true }],
+  })
+  await expect.poll(async () => (await standin.log('/api/v2/real/bank/72/record')).length).toBe(1)
+  await expect(page.locator('.sort-item')).toHaveCount(4)
+  await expect(page.locator('.btn-submit')).toHaveCount(0)
+  await page.locator('.practice-next').click()
+  await page.locator('.question-short__box textarea').fill('先断电，再验电并挂牌，保持36厘米以上距离')
+  await page.locator('.btn-submit').click()
+  await expect(page.locator('.question-result')).toHaveText('回答正确')
+  await expect.poll(() => recordPosts(standin)).toEqual([{ id: 72, done_ids: '[70006]', star_ids: '[]', wrong_ids: '[]' }])
+})
