@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_PARTNERID?: string
   readonly VITE_APP_ID?: string
   readonly VITE_OS_NAME?: string
+  readonly VITE_IOS_STORE_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -6,6 +6,8 @@ import { relaunch } from '@/platform/host'
 import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ModalEntry, TaskInfo } from '@/types/app'
+import type { DialogHandler, DialogParams } from '@/types/popup'
+import { DialogQueue, type GlobalModalType } from '@/appModal'
 import { checkVersion } from '@/utils/kitapp_app_update'
 
 export interface GlobalData {
@@ -87,6 +89,26 @@ export class App {
       },
       (e) => console.warn('server configuration not loaded', e),
     )
+  }
+
+  private dialogs = new DialogQueue(this)
+
+  /** The update prompt (type 1 full package, 2 resource package) or the sign-now reminder (3). */
+  globalModal(type: GlobalModalType, unused?: unknown, content?: string): void {
+    this.dialogs.globalModal(type, unused, content)
+  }
+
+  /** With done false and options: asks for a page dialog; with done true: the queue's close step. */
+  showModal(done?: boolean, param?: DialogParams | null, fun1?: DialogHandler, fun2?: DialogHandler): void {
+    this.dialogs.showModal(done, param, fun1, fun2)
+  }
+
+  waitShowing(param: DialogParams, fun1?: DialogHandler, fun2?: DialogHandler): void {
+    this.dialogs.waitShowing(param, fun1, fun2)
+  }
+
+  mesModal(param: DialogParams, fun1?: DialogHandler, fun2?: DialogHandler): void {
+    this.dialogs.mesModal(param, fun1, fun2)
   }
 
   /** Has no effect; kept because several pages call it. */

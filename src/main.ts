@@ -1,14 +1,15 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import 'vant/lib/index.css'
 import './styles/global.css'
 import App from './App.vue'
 import { getApp } from './app'
+import { pinia } from './store'
 import { pages, push, relaunch } from './platform/host'
 import { entryPage } from './pages'
+import { checkVersion } from './utils/kitapp_app_update'
 
 const root = createApp(App)
-root.use(createPinia())
+root.use(pinia)
 root.mount('#app')
 
 // the entry page first, then the launch step (which may relaunch to login)
@@ -23,4 +24,6 @@ getApp().onLaunch()
   vm: (index: number) => pages().at(index)?.vm,
   app: getApp,
   relaunch,
+  // the settings page's "检查更新"
+  checkVersion: (manual?: boolean) => checkVersion(getApp().systemInfo?.osName ?? 'android', manual),
 }

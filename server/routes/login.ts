@@ -49,3 +49,10 @@ export default function (app: FastifyInstance) {
     return ok(null, '注册成功')
   })
 }
+
+/** True once when the code was sent to this number and matches; the code is then used up. */
+export function takeSmsCode(mobile: string, code: string): boolean {
+  if (!smsSent().has(mobile) || code !== DEMO_SMS_CODE) return false
+  smsSent().delete(mobile)
+  return true
+}

@@ -116,6 +116,63 @@ export function openURL(url: string): void {
   window.open(url, '_blank', 'noopener')
 }
 
+export type DownloadStateName = 'started' | 'connected' | 'receiving' | 'finished'
+
+export interface DownloadState {
+  state: DownloadStateName
+  downloadedSize: number
+  /** 0 while the size is unknown */
+  totalSize: number
+}
+
+export interface PackageDownload {
+  statusCode: number
+  /** where the package was saved, e.g. "_downloads/x.wgt" */
+  filename: string
+  /** what installPackage takes: an object URL for the bytes here */
+  path: string
+}
+
+/**
+ * Downloads a file and reports its states as the shell's download does:
+ * started, connected (headers are in), receiving (with byte counts), finished.
+ * Rejects when the download cannot start or breaks off.
+ */
+export async function downloadPackage(options: {
+  url: string
+  filename: string
+  timeout?: number
+  onStateChanged?: (s: DownloadState) => void
+}): Promise<PackageDownload> {
+  const report = (state: DownloadStateName, downloadedSize: number, totalSize: number) =>
+    options.onStateChanged?.({ state, downloadedSize, totalSize })
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), options.timeout ?? 60000)
+  try {
+    report('started', 0, 0)
+    const res = await fetch(options.url, { signal: ctrl.signal })
+    const total = Number(res.headers.get('content-length') ?? 0) || 0
+    report('connected', 0, total)
+    const chunks: BlobPart[] = []
+    let received = 0
+    if (res.body) {
+      const reader = res.body.getReader()
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value as BlobPart)
+        received += value.byteLength
+        report('receiving', received, total)
+      }
+    }
+    report('finished', received, total)
+    const blob = new Blob(chunks, { type: 'application/octet-stream' })
+    return { statusCode: res.status, filename: options.filename, path: URL.createObjectURL(blob) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 /** Installing a package needs the native shell; a browser cannot. */
 export function installPackage(_path: string, _options: { force?: boolean } = {}): Promise<void> {
   return Promise.reject(new Error('当前环境无法安装更新包'))
@@ -136,6 +193,7 @@ export const shell = {
   unlockOrientation,
   setFullscreen,
   openURL,
+  downloadPackage,
   installPackage,
   restart,
 }

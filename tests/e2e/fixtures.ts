@@ -104,6 +104,11 @@ export class AppDriver {
     return this.page.evaluate(() => (window as any).__vantrel?.pages().map((p: any) => p.route) ?? [])
   }
 
+  /** A toast with exactly this text (older toasts may still be fading out). */
+  toast(text: string) {
+    return this.page.locator('.van-toast', { hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).last()
+  }
+
   /** The page on top of the stack, as a locator. */
   topPage() {
     return this.page.locator('section.page-frame:visible').last()
