@@ -7,7 +7,8 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { currentUser } from '../auth'
 import { fail, ok, unauthenticated } from '../envelope'
-import { courseOrgs, finalExams, offlineSignRecords, paperRecords, playInfo } from '../fixtures/course'
+import { courseOrgs, demoCourseOrg, demoFinalExams, finalExams, offlineSignRecords, paperRecords, playInfo } from '../fixtures/course'
+import { offeringInfo, offerings } from '../fixtures/enrolments'
 import { bodyOf, origin } from '../http'
 import { slice } from '../state'
 import { mediaFiles } from '../fixtures/steps'
@@ -67,7 +68,8 @@ export default function (app: FastifyInstance) {
   app.get(
     '/api/v2/user/study/course_org/:id/videos_info',
     withUser((req) => {
-      const org = courseOrgs[Number(param(req, 'id'))]
+      const id = Number(param(req, 'id'))
+      const org = courseOrgs[id] ?? (offerings.some((o) => o.id === id) ? demoCourseOrg(offeringInfo(id)) : null)
       return org ? ok(structuredClone(org)) : fail('课程不存在')
     }),
   )
@@ -113,7 +115,10 @@ export default function (app: FastifyInstance) {
 
   app.get(
     '/api/v2/user/study/final_exam_record/class/:classId',
-    withUser((req) => ok(structuredClone(finalExams[Number(param(req, 'classId'))] ?? []))),
+    withUser((req) => {
+      const id = Number(param(req, 'classId'))
+      return ok(structuredClone(finalExams[id] ?? demoFinalExams(id)))
+    }),
   )
 
   app.get(

@@ -22,7 +22,7 @@ export default function (app: FastifyInstance) {
             work_date: date,
             work_id: 1,
             work_content: '线下实操培训',
-            course_org_id: 501,
+            course_org_id: 701,
             course_category_id: category,
             allow_self_offline_asign: 0,
             offline_assign_num: 3,

@@ -1,7 +1,7 @@
 // The status dialog rule of the study tabs: what the course, theory and
 // practical tabs tell a trainee without an enrolment, without the part, or
 // with an expired part, and where the dialog's button leads.
-import dayjs from 'dayjs'
+import { isBought, isDeadlineValid } from './studyStatus'
 
 export type StatusPage = 'course' | 'theory' | 'real'
 
@@ -68,9 +68,8 @@ export function statusOf(page: StatusPage, order: EnrolmentForStatus | '' | null
     return { state: 'noPractical', text: '当前课程不包含实操部分，无须做题!', button: '' }
   }
   const deadline = deadlineOf(page, order)
-  if (!deadline) return { state: 'none', text: pick(TEXTS[page].none), button: isAndroid ? '立即购买' : '' }
-  const end = dayjs(deadline)
-  if (!end.isValid() || !end.isAfter(dayjs(now))) {
+  if (!isBought(deadline)) return { state: 'none', text: pick(TEXTS[page].none), button: isAndroid ? '立即购买' : '' }
+  if (!isDeadlineValid(deadline, now)) {
     return { state: 'expired', text: pick(TEXTS[page].expired), button: isAndroid ? '立即续费' : '' }
   }
   return { state: 'valid', text: '', button: '' }

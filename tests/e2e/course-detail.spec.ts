@@ -32,7 +32,7 @@ test.describe('course tab: first open and progress', () => {
     const save = (await savedDocuments(standin)).find((s) => s.content_type === 1)!
     expect(save.content_type).toBe(1)
     expect(save.content_id).toBe(601)
-    expect(save.user_id).toBe(1001)
+    expect(save.user_id).toBe(1002)
     expect(save.currVersion).toBe('1.6.43')
     expect(save.completion_hours).toMatch(/^\d+\.\d$/)
     expect(save.process.sections.map((s: any) => s.id)).toEqual([10, 11, 12])

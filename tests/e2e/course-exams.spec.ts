@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { enrolment, openCourseTab } from './course-helpers'
+import { enrolment, openCourseTab, TOKEN } from './course-helpers'
 
 const examTab = (app: any) => app.topPage().locator('.van-tab', { hasText: '结业考试' })
 
@@ -84,7 +84,7 @@ test.describe('course tab: final exams', () => {
 
   test('"dotype" 4 opens on the final-exam tab; a class without exams shows the empty state', async ({ app, page }) => {
     await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
-    await app.seed({ access_token: 'demo-token-1001', user_id: 1001, currentOrder: enrolment({ class_info: [] }) })
+    await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: enrolment({ class_info: [] }) })
     await app.open()
     await page.evaluate(() => (window as any).__vantrel.relaunch('/pages/course/detail?dotype=4'))
     await expect(app.topPage().locator('.van-tab--active')).toHaveText('结业考试')

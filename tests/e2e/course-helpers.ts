@@ -3,11 +3,12 @@
 import type { Page } from '@playwright/test'
 import type { AppDriver, Standin } from './fixtures'
 
-export const TOKEN = 'demo-token-1001'
+// a trainee the server lists no enrolment for, so the stored one stays as the test set it
+export const TOKEN = 'demo-token-1002'
 
 export const classInfo = {
   id: 901,
-  course_org_id: 501,
+  course_org_id: 701,
   offline_assign_num: 3,
   offline_class_hours: 16,
   offline_am_class_hours: 4,
@@ -27,7 +28,7 @@ export function enrolment(extra: Record<string, unknown> = {}) {
   return {
     id: 3001,
     is_active: 1,
-    course_org_id: 501,
+    course_org_id: 701,
     course_category_id: 7,
     course_deadline: '2099-12-31 23:59:59',
     theory_deadline: '2099-12-31 23:59:59',
@@ -37,7 +38,7 @@ export function enrolment(extra: Record<string, unknown> = {}) {
     my_real_exam_site_ids: '',
     class_info: [{ ...classInfo, id: 900 }, classInfo],
     course_org_info: {
-      id: 501,
+      id: 701,
       category_id: 7,
       is_again: 0,
       real_id: 602,
@@ -50,7 +51,7 @@ export function enrolment(extra: Record<string, unknown> = {}) {
 
 /** Opens the course tab with a token and the given enrolment ('' for none). */
 export async function openCourseTab(app: AppDriver, order: unknown = enrolment(), extra: Record<string, unknown> = {}) {
-  const seed: Record<string, unknown> = { access_token: TOKEN, user_id: 1001, ...extra }
+  const seed: Record<string, unknown> = { access_token: TOKEN, user_id: 1002, ...extra }
   if (order !== '') seed.currentOrder = order
   await app.seed(seed)
   await app.open()
@@ -67,7 +68,7 @@ export async function storeProgress(standin: Standin, contentType: 1 | 4, conten
   const res = await fetch(`${standin.url}/api/v2/user/study/process_add`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` },
-    body: JSON.stringify({ content_type: contentType, content_id: contentId, process: JSON.stringify(process), rate_of_learning: 0, user_id: 1001 }),
+    body: JSON.stringify({ content_type: contentType, content_id: contentId, process: JSON.stringify(process), rate_of_learning: 0, user_id: 1002 }),
   })
   if (!res.ok) throw new Error('progress not stored')
 }

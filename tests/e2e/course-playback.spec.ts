@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { enrolment, openCourseTab, savedDocuments, storeProgress, video, videoTime } from './course-helpers'
+import { enrolment, openCourseTab, savedDocuments, storeProgress, TOKEN, video, videoTime } from './course-helpers'
 
 const taken = [
   { time: 0.15, has_cut: 1 },
@@ -101,7 +101,7 @@ test.describe('course tab: offline training block', () => {
 
   test('at 10:00 on an offline day of the work type the videos are closed', async ({ app, page }) => {
     await page.clock.install({ time: new Date('2027-03-10T10:00:00+08:00') })
-    await app.seed({ access_token: 'demo-token-1001', user_id: 1001, currentOrder: enrolment() })
+    await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: enrolment() })
     await app.open()
     // today's tasks as the reminder check's refresh leaves them
     await page.evaluate((t) => ((window as any).__vantrel.app().globalData.taskInfo.todayTask = t), todayTask)
@@ -123,7 +123,7 @@ test.describe('course tab: offline training block', () => {
 
   test('at 12:00:00 the videos are free', async ({ app, page }) => {
     await page.clock.install({ time: new Date('2027-03-10T12:00:00+08:00') })
-    await app.seed({ access_token: 'demo-token-1001', user_id: 1001, currentOrder: enrolment() })
+    await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: enrolment() })
     await app.open()
     await page.evaluate((t) => ((window as any).__vantrel.app().globalData.taskInfo.todayTask = t), todayTask)
     await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
