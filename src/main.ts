@@ -26,4 +26,6 @@ getApp().onLaunch()
   relaunch,
   // the settings page's "检查更新"
   checkVersion: (manual?: boolean) => checkVersion(getApp().systemInfo?.osName ?? 'android', manual),
+  // test hook: what an open page exposes (pages' own calls go through pages())
+  pageVm: (index: number) => pages().at(index)?.vm ?? null,
 }
