@@ -1,3 +1,4 @@
+import type { FrameLocator } from '@playwright/test'
 import { test, expect, type AppDriver, type Standin } from './fixtures'
 
 const TOKEN = 'demo-token-1001'
@@ -241,19 +242,37 @@ test('a step answer from the full-screen page lands on the current question', as
   await expect(app.page.locator('.practice-order-panel .order-item')).toHaveClass([/^order-item$/, /answered/])
 })
 
-test('lines handed back by the connect-line page reach the renderer when the practice shows again', async ({ app, standin }) => {
+/** Drags the connect-line page's arrow so that its tip lands on a point of the picture. */
+async function aimAtPoint(app: AppDriver, web: FrameLocator, id: string) {
+  const b = (await web.locator(`#${id}`).boundingBox())!
+  const x = b.x + b.width / 2
+  const y = b.y + b.height / 2
+  await app.page.mouse.move(x, y + 120)
+  await app.page.mouse.down()
+  await app.page.mouse.move(x, y + 64, { steps: 4 })
+  await app.page.mouse.up()
+}
+
+test('lines drawn on the connect-line page reach the renderer when the practice shows again', async ({ app, standin }) => {
   const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [70008] })
   await expect.poll(async () => (await standin.log('/api/v2/real/bank/72/record')).length).toBe(1)
   await page.getByText('去连线').click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/course/practicePage', 'pages/wirekit_page/wirekit_page'])
-  const query = (await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)) as Record<string, string>
-  expect(JSON.parse(decodeURIComponent(query.param)).id).toBe(70008)
-  // what the connect-line page does on "确定": write the result into the page below, then go back
-  await app.page.evaluate(() => {
-    const below = (window as any).__vantrel.vm(-2)
-    below.currentAnswer = JSON.stringify({ conSuccess: true, myAnswer: [[1, 11], [2, 12], [3, 13]] })
-  })
-  await app.page.locator('.nav-back:visible').click()
+  const web = app.page.frameLocator('iframe.wirekit-view')
+  await expect(web.locator('#p_e2')).toBeAttached()
+  for (const [from, to] of [
+    ['p_l', 'p_l2'],
+    ['p_n', 'p_n2'],
+    ['p_pe', 'p_e1'],
+  ]) {
+    await aimAtPoint(app, web, from)
+    await web.getByRole('button', { name: '设为起点' }).click()
+    await aimAtPoint(app, web, to)
+    await web.getByRole('button', { name: '设为终点' }).click()
+  }
+  await expect(web.locator('line.connector-line')).toHaveCount(3)
+  await web.getByRole('button', { name: '确定' }).click()
+
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/course/practicePage'])
   await page.locator('.btn-submit').click()
   await expect(page.locator('.question-result')).toHaveText('回答正确')
