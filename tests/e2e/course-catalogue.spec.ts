@@ -53,13 +53,7 @@ test.describe('course tab: section practice', () => {
     expect(param.paperRecord).toEqual([{ id: 1, answer: 'A', right: true }])
     expect(param.paperInfo.process.sections[0]).toMatchObject({ id: 10, process: 0, practise_process: 0 })
 
-    // what section practice does when it closes: save the document with its share, then recompute the section
-    await page.evaluate((doc) => {
-      const course = (window as any).__vantrel.pageVm(-2)
-      doc.sections[0].practise_process = 34
-      course.saveProcess('theory', doc)
-      course.recordSectionProcess(10, 'theory')
-    }, param.paperInfo.process)
+    // closing the practice reports its share (one of three questions answered right: 34 %) to the tab
     await page.locator('.nav-back').click()
     // opening the practice hid the tab (one save of each course); the report saves the theory course again
     await expect.poll(async () => (await savedDocuments(standin)).filter((s) => s.content_type === 1).length).toBe(2)

@@ -1,0 +1,126 @@
+// Section practice: the page argument, the answer sheet and answer list, the
+// practice share and what goes back to the course tab.
+import type { CourseKind, CourseProcess, SectionProgress } from '@/types/course'
+import type { AnswerEntry, AnswerPayload, AnswerSlot, BankQuestion, ParsedQuestion, QuestionDescription } from '@/types/question'
+import { newAnswerSlot, recordAnswer } from '@/component/answerSlot'
+import { decodeQueryJson } from '@/utils/queryJson'
+
+export const COURSE_TAB = 'pages/course/detail'
+
+/** `paperInfo` of the page argument, built by the course tab. */
+export interface PracticePaperInfo {
+  id: number
+  /** "理论课堂练习" or "实操课堂练习" */
+  title: string
+  bank_id: number
+  type: CourseKind
+  ids: number[]
+  question_num: number
+  process: CourseProcess | null
+}
+
+export interface PracticeParam {
+  paperInfo: PracticePaperInfo
+  paperRecord: AnswerEntry[]
+}
+
+/** The `param` query value as the page host hands it over; null when unreadable. */
+export function parsePracticeParam(raw: string | undefined): PracticeParam | null {
+  if (!raw) return null
+  try {
+    const p = decodeQueryJson<Partial<PracticeParam>>(raw)
+    if (!p || typeof p !== 'object' || !p.paperInfo || typeof p.paperInfo !== 'object') return null
+    return { paperInfo: p.paperInfo, paperRecord: Array.isArray(p.paperRecord) ? p.paperRecord : [] }
+  } catch (e) {
+    console.warn('practice argument unreadable', e)
+    return null
+  }
+}
+
+/** The description as an object; text that is no JSON gives an empty one. */
+export function parseQuestion(q: BankQuestion): ParsedQuestion {
+  let description: QuestionDescription = {}
+  if (q.description && typeof q.description === 'object') description = q.description
+  else if (typeof q.description === 'string' && q.description.trim() !== '') {
+    try {
+      const d = JSON.parse(q.description)
+      if (d && typeof d === 'object') description = d
+    } catch (e) {
+      console.warn(`question ${q.id}: description unreadable`, e)
+    }
+  }
+  return { ...q, description }
+}
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b)
+
+export function entryFor(answers: AnswerEntry[], id: number): AnswerEntry | undefined {
+  return answers.find((e) => sameId(e.id, id))
+}
+
+/** One slot per question; a question with an entry in the answer list starts answered. */
+export function buildAnswerSheet(questions: ParsedQuestion[], answers: AnswerEntry[]): AnswerSlot[] {
+  return questions.map((q) => newAnswerSlot(q.type, q.id, entryFor(answers, q.id)))
+}
+
+/** The current answer of a question: its entry's answer, or "". */
+export function answerOf(answers: AnswerEntry[], id: number): AnswerPayload | '' {
+  return entryFor(answers, id)?.answer ?? ''
+}
+
+const emptyChoice = (answer: unknown) => answer === '' || answer == null || (Array.isArray(answer) && answer.length === 0)
+
+/**
+ * A report lands in the slot and replaces or joins the question's entry. A
+ * multiple-choice report with no key ticked does not count as answered.
+ */
+export function takeAnswer(slot: AnswerSlot, answers: AnswerEntry[], verdict: boolean, answer: AnswerPayload): void {
+  slot.right = verdict
+  slot.answer = answer
+  if (slot.type !== 2 || !emptyChoice(answer)) slot.doing = true
+  recordAnswer(answers, { id: slot.id, answer, right: verdict })
+}
+
+/**
+ * Share of the section's questions that have an answer, rounded up and exact
+ * (1 of 3 is 34, 7 of 100 is 7). Entries for questions the section no longer
+ * holds do not count, so the share never passes 100.
+ */
+export function practiseShare(answers: AnswerEntry[], questionIds: number[]): number {
+  const total = new Set(questionIds.map(String))
+  if (total.size === 0) return 0
+  const answered = new Set(answers.map((e) => String(e.id)).filter((id) => total.has(id)))
+  return Math.floor((answered.size * 100 + total.size - 1) / total.size)
+}
+
+/**
+ * Writes the share and the answer list into the section's entry of the
+ * progress (and drops the misspelt key older builds wrote). Returns the entry,
+ * or null when the progress has none for the section.
+ */
+export function writePractiseResult(
+  process: CourseProcess | null | undefined,
+  sectionId: number,
+  answers: AnswerEntry[],
+  questionIds: number[],
+): SectionProgress | null {
+  const entry = process?.sections?.find((s) => sameId(s.id, sectionId))
+  if (!entry) return null
+  entry.practise_process = practiseShare(answers, questionIds)
+  entry.practise_questions = answers.map((e) => ({ ...e }))
+  delete entry.practise_qustions
+  return entry
+}
+
+export interface CourseTabOps {
+  saveProcess: (kind: CourseKind, process?: CourseProcess) => unknown
+  recordSectionProcess: (sectionId: number, kind: CourseKind) => unknown
+}
+
+/** The page below, when it is the course tab and offers its two operations. */
+export function courseTabOps(below: { route: string; vm: any } | undefined): CourseTabOps | null {
+  if (!below || below.route !== COURSE_TAB || !below.vm) return null
+  const { saveProcess, recordSectionProcess } = below.vm
+  if (typeof saveProcess !== 'function' || typeof recordSectionProcess !== 'function') return null
+  return below.vm as CourseTabOps
+}

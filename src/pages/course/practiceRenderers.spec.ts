@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { rendererName, rendererProps } from './practiceRenderers'
+import type { ParsedQuestion } from '@/types/question'
+
+const question = (type: number): ParsedQuestion => ({
+  id: 7,
+  type,
+  title: '题目',
+  answer: 'A',
+  description: { items: [{ key: 'A', content: 'A. 是' }], thumb: 'p.png', video_path: 'v.mp4', analysis: '解析' },
+})
+
+it.each([
+  [1, 'QuestionItem'],
+  [2, 'QuestionItem'],
+  [3, 'QuestionItem'],
+  [4, 'QuestionFill'],
+  [5, 'QuestionShortAnswer'],
+  [6, 'QuestionSort'],
+  [7, 'QuestionConnect'],
+  [9, 'QuestionStepTest'],
+  [8, null],
+  ['1', 'QuestionItem'],
+])('type %s is shown by %s', (type, name) => {
+  expect(rendererName(type)).toBe(name)
+})
+
+describe('renderer props', () => {
+  it('a choice question gets its description pieces and no exam mode', () => {
+    const q = question(1)
+    expect(rendererProps(q, '', 'T')).toEqual({
+      type: 1,
+      title: '题目',
+      options: q.description.items,
+      titlePicture: 'p.png',
+      titleVideo: 'v.mp4',
+      titleAnalysis: '解析',
+      answer: 'A',
+      questionAnswer: '',
+      isExam: false,
+      showCollect: 'T',
+      showSubmitBtn: true,
+      showAnalysis: false,
+    })
+  })
+
+  it.each([
+    ['no answer', '', true],
+    ['a stored choice', 'B', false],
+    ['a stored key list', ['A', 'C'], false],
+  ])('choice question with %s: submit button %s', (_n, answer, submit) => {
+    const p = rendererProps(question(2), answer as any, 'F')
+    expect([p.showSubmitBtn, p.showAnalysis]).toEqual([submit, !submit])
+  })
+
+  it('fill-in takes the analysis flag only', () => {
+    const q = question(4)
+    expect(rendererProps(q, { a: { type: 1, value: 'x' } }, 'F')).toEqual({
+      questionInfo: q,
+      questionAnswer: { a: { type: 1, value: 'x' } },
+      showCollect: 'F',
+      showAnalysis: true,
+    })
+  })
+
+  it.each([5, 6, 7, 9])('type %s takes the question and the submit flag', (type) => {
+    const q = question(type)
+    expect(rendererProps(q, '', 'F')).toEqual({ questionInfo: q, questionAnswer: '', showCollect: 'F', showSubmitBtn: true })
+  })
+})
