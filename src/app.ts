@@ -121,8 +121,8 @@ export class App {
 
   // The sign-in reminder check and the class-hour count belong to attendance;
   // until it is in place they do nothing.
-  getTaskData(callback?: () => void): Promise<void> {
-    callback?.()
+  // The callback runs only after a reminder popup opened; none opens yet.
+  getTaskData(_callback?: () => void): Promise<void> {
     return Promise.resolve()
   }
 

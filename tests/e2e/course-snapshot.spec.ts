@@ -31,8 +31,6 @@ async function reportFromCamera(page: Page, result: boolean | null, text: string
 
 async function playToFirstPoint(app: any, page: Page) {
   await openCourseTab(app)
-  // no sign-in reminder is due today: the reminder check leaves the player alone
-  await page.evaluate(() => ((window as any).__vantrel.app().getTaskData = () => Promise.resolve()))
   await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
   await video(page).evaluate((v: HTMLVideoElement) => v.play())
 }
