@@ -9,6 +9,7 @@ import { fail, ok, unauthenticated } from '../envelope'
 import { bodyOf, origin, queryOf } from '../http'
 import { knob, slice } from '../state'
 import { announcements, bannerGroups, pictureSvg, progressRecords, safetyVideos, slides } from '../fixtures/home'
+import { studyProcesses } from './course'
 
 const media = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media')
 
@@ -71,7 +72,12 @@ export default function (app: FastifyInstance) {
       [2, b.theory_bank_id],
       [3, b.real_bank_id],
     ]
-    const records = (progressRecords[user.id] ?? []).filter((r) =>
+    // what the trainee saved replaces the seeded record of the same kind and content
+    const saved = studyProcesses().filter((r) => r.user_id === user.id)
+    const same = (a: { content_type: number; content_id: unknown }, b: { content_type: number; content_id: unknown }) =>
+      a.content_type === b.content_type && String(a.content_id) === String(b.content_id)
+    const seeded = (progressRecords[user.id] ?? []).filter((r) => !saved.some((s) => same(r, s)))
+    const records = [...seeded, ...saved].filter((r) =>
       wanted.some(([t, id]) => id !== undefined && r.content_type === t && String(r.content_id) === String(id)),
     )
     return ok(records.length ? records : 0)
