@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { offlineSummary, slotSignIn } from './offlinePanel'
-import { escapedParam, headerRowText, practiseRowText, realSectionText, realVideoText, theorySectionText, theoryVideoText } from './rows'
+import { headerRowText, practiseRowText, realSectionText, realVideoText, theorySectionText, theoryVideoText } from './rows'
+import { encodeQueryJson } from '@/utils/queryJson'
 
 describe('offline summary', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('catalogue rows', () => {
   })
   it('escapes "%" before URI-encoding, so one decode leaves valid URI text', () => {
     const value = { title: '100% 完成' }
-    const once = decodeURIComponent(escapedParam(value))
+    const once = decodeURIComponent(encodeQueryJson(value))
     expect(JSON.parse(decodeURIComponent(once))).toEqual(value)
   })
 })

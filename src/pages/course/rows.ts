@@ -9,8 +9,3 @@ export const headerRowText = (v: CourseVideo) => `${v.title} - ${must(v)}`
 export const theoryVideoText = (v: CourseVideo, p: number) => `${v.title} - ${must(v)}- 学时 ${v.class_hour} - 已学 ${p}%`
 export const realVideoText = (v: CourseVideo, p: number) => `${v.title}-${must(v)} -学时${v.class_hour}-已学${p}%`
 export const practiseRowText = (s: CourseSection, p: number) => `课堂练习-必修-学时${s.practise_hours} -已学${p}%`
-
-/** The section practice's page argument, in the escaped query form. */
-export function escapedParam(value: unknown): string {
-  return encodeURIComponent(JSON.stringify(value).replace(/%/g, '%25'))
-}
