@@ -278,6 +278,11 @@ export function useStepEngine(opts: StepEngineOptions) {
     return `${head}，共得${s.myAnswer.allScored ?? ''}分`
   })
 
+  /** Listeners of the step video, the same on both pages. */
+  const videoEvents = { play: onPlay, pause: onPause, ended: onEnded, error: onError, timeupdate: onTimeUpdate }
+  /** Listeners of the replace and select pickers. */
+  const pickerEvents = { currentAnswerRight, currentAnswerFalse, currentAnswerStoraged }
+
   function dispose() {
     if (replayTimer) clearTimeout(replayTimer)
     replayTimer = null
@@ -299,10 +304,12 @@ export function useStepEngine(opts: StepEngineOptions) {
     onPause,
     onEnded,
     onError,
+    videoEvents,
     startAnsweringQuestions,
     currentAnswerRight,
     currentAnswerFalse,
     currentAnswerStoraged,
+    pickerEvents,
     shortDealResult,
     judge,
     dispose,
