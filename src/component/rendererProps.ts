@@ -27,3 +27,10 @@ export interface ChoiceRendererProps extends RendererFlags {
   righted?: number | boolean
   analysisBtnShowOut?: boolean
 }
+
+/** What the choice renderers and their recite variant report to their host. */
+export type ChoiceRendererEvents = {
+  funcSubmit: [right: boolean, answer: string | string[], analysisBtnShowOut?: boolean]
+  funcCollect: [flag: boolean]
+  funcUpError: []
+}
