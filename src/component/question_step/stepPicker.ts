@@ -1,4 +1,5 @@
 // Properties and events of the step pickers, upright and landscape alike.
+import type { EmitFn, ShortEmitsToObject } from 'vue'
 import type { PreparedSubStep, StepAnswerEntry } from '@/types/step'
 
 export interface StepPickerProps {
@@ -16,11 +17,7 @@ export type StepPickerEvents = {
   currentAnswerStoraged: [answer: Record<string, StepAnswerEntry>, key: string]
 }
 
-type StepPickerEmit = {
-  (e: 'currentAnswerRight', step: PreparedSubStep): void
-  (e: 'currentAnswerFalse', step: PreparedSubStep): void
-  (e: 'currentAnswerStoraged', answer: Record<string, StepAnswerEntry>, key: string): void
-}
+type StepPickerEmit = EmitFn<ShortEmitsToObject<StepPickerEvents>>
 
 /** Listeners that hand an inner picker's answers on as the wrapper's own events. */
 export function passPickerAnswers(emit: StepPickerEmit) {
