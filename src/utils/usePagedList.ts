@@ -1,5 +1,6 @@
 // A list that grows page by page as the trainee scrolls to its bottom.
 import { ref, type Ref } from 'vue'
+import { onLoad, onReachBottom } from '@/platform/host'
 
 export interface PageAnswer<T> {
   current_page: number
@@ -52,4 +53,15 @@ export function usePagedList<T>(
     load: () => fetch(1),
     loadMore: () => (currentPage.value === lastPage.value ? Promise.resolve() : fetch(loadedPage + 1)),
   }
+}
+
+/** A page that is such a list: page 1 on load, the next page when the trainee reaches the bottom. */
+export function usePagedListPage<T>(
+  fetchPage: (query: { page: number; size: number }) => Promise<PageAnswer<T>>,
+  options: { size: number; currentPage: number; lastPage: number },
+): PagedList<T> {
+  const list = usePagedList(fetchPage, options)
+  onLoad(() => void list.load())
+  onReachBottom(() => void list.loadMore())
+  return list
 }

@@ -129,6 +129,18 @@ export function regionJson(form: Pick<ProfileForm, 'regionText' | 'regionCodes'>
   return JSON.stringify({ code: form.regionCodes[form.regionCodes.length - 1] ?? '', address: form.regionText.split('-') })
 }
 
+/** The profile's free and chosen texts, under the server's names. */
+function textFields(form: ProfileForm) {
+  return {
+    degree: form.degree,
+    health: form.health,
+    address: form.address,
+    company: form.company,
+    company_type: form.company_type,
+    job_title: form.job_title,
+  }
+}
+
 /** The body of the profile save. */
 export function saveBody(form: ProfileForm): MemberInfoBody {
   return {
@@ -141,12 +153,7 @@ export function saveBody(form: ProfileForm): MemberInfoBody {
     id_card_photo: form.photos.id_card_photo,
     id_card_back_photo: form.photos.id_card_back_photo,
     sex: sexCode(form.sex),
-    degree: form.degree,
-    health: form.health,
-    address: form.address,
-    company: form.company,
-    company_type: form.company_type,
-    job_title: form.job_title,
+    ...textFields(form),
     city: regionJson(form),
     other_photos: JSON.stringify(form.otherPhotos),
   }
@@ -158,12 +165,7 @@ export function valuesForPageBelow(form: ProfileForm) {
     nick_name: form.name,
     ...form.photos,
     sex: sexCode(form.sex),
-    degree: form.degree,
-    health: form.health,
-    address: form.address,
-    company: form.company,
-    company_type: form.company_type,
-    job_title: form.job_title,
+    ...textFields(form),
     city: form.regionText,
     other_photos: [...form.otherPhotos],
   }

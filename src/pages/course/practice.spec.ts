@@ -7,9 +7,12 @@ import {
   courseTabOps,
   parsePracticeParam,
   parseQuestion,
+  practiceParamFor,
   practiseShare,
+  sectionQuestions,
   takeAnswer,
   writePractiseResult,
+  zeroMissingShares,
 } from './practice'
 
 const entry = (id: number, right: boolean, answer: any = 'A'): AnswerEntry => ({ id, answer, right })
@@ -139,5 +142,51 @@ describe('the page below', () => {
     ['no page', undefined, false],
   ])('%s', (_n, below, offered) => {
     expect(courseTabOps(below as any) !== null).toBe(offered)
+  })
+})
+
+describe('opening a section practice from the course tab', () => {
+  it.each([
+    ['no questions text', undefined],
+    ['an empty text', ''],
+    ['text that is no JSON', '{ids:'],
+    ['no id list', '{"bank_id":3}'],
+    ['an empty id list', '{"bank_id":3,"ids":[]}'],
+    ['ids that are no list', '{"bank_id":3,"ids":"1,2"}'],
+  ])('%s sets no practice', (_n, questions) => {
+    expect(sectionQuestions({ questions })).toBeNull()
+  })
+
+  it('a section with ids gives its bank and ids', () => {
+    expect(sectionQuestions({ questions: '{"bank_id":3,"ids":[5,6]}' })).toEqual({ bank_id: 3, ids: [5, 6] })
+  })
+
+  it('entries without a share count 0; shares already there stay', () => {
+    const p: CourseProcess = {
+      sections: [
+        { id: 1, process: null, practise_process: null },
+        { id: 2, process: 40 },
+        { id: 3, process: 0, practise_process: 70 },
+      ],
+      videos: [],
+    }
+    zeroMissingShares(p)
+    expect(p.sections).toEqual([
+      { id: 1, process: 0, practise_process: 0 },
+      { id: 2, process: 40, practise_process: 0 },
+      { id: 3, process: 0, practise_process: 70 },
+    ])
+  })
+
+  it('the argument carries the kind title, the ids and the section answers', () => {
+    const held: CourseProcess = { sections: [{ id: 8, process: 0, practise_questions: [entry(5, true)] }], videos: [] }
+    expect(practiceParamFor('real', { id: 8 }, { bank_id: 3, ids: [5, 6] }, held)).toEqual({
+      paperInfo: { id: 8, title: '实操课堂练习', bank_id: 3, type: 'real', ids: [5, 6], question_num: 2, process: held },
+      paperRecord: [entry(5, true)],
+    })
+    expect(practiceParamFor('theory', { id: 9 }, { bank_id: 3, ids: [5] }, held)).toMatchObject({
+      paperInfo: { title: '理论课堂练习', question_num: 1 },
+      paperRecord: [],
+    })
   })
 })

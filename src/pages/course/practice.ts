@@ -1,6 +1,6 @@
 // Section practice: the page argument, the answer sheet and answer list, the
 // practice share and what goes back to the course tab.
-import type { CourseKind, CourseProcess, SectionProgress } from '@/types/course'
+import type { CourseKind, CourseProcess, CourseSection, SectionProgress, SectionQuestions } from '@/types/course'
 import type { AnswerEntry, AnswerPayload, AnswerSlot, BankQuestion, ParsedQuestion, QuestionDescription } from '@/types/question'
 import { newAnswerSlot, recordAnswer } from '@/component/answerSlot'
 import { decodeQueryJson } from '@/utils/queryJson'
@@ -22,6 +22,43 @@ export interface PracticePaperInfo {
 export interface PracticeParam {
   paperInfo: PracticePaperInfo
   paperRecord: AnswerEntry[]
+}
+
+/** The practice questions a section sets (its `questions` JSON), or null when it sets none. */
+export function sectionQuestions(section: Pick<CourseSection, 'questions'>): SectionQuestions | null {
+  let questions: Partial<SectionQuestions> | null = null
+  try {
+    questions = section.questions ? JSON.parse(section.questions) : null
+  } catch {
+    questions = null
+  }
+  if (!questions || !Array.isArray(questions.ids) || !questions.ids.length) return null
+  return questions as SectionQuestions
+}
+
+/** A section entry without a share yet counts 0, in the document the practice page gets. */
+export function zeroMissingShares(process: CourseProcess | null | undefined): void {
+  for (const e of process?.sections ?? []) {
+    if (e.process === null || e.process === undefined) e.process = 0
+    if (e.practise_process === null || e.practise_process === undefined) e.practise_process = 0
+  }
+}
+
+/** The page argument the course tab opens a section's practice with. */
+export function practiceParamFor(kind: CourseKind, section: Pick<CourseSection, 'id'>, questions: SectionQuestions, held: CourseProcess | null) {
+  const entry = held?.sections.find((e) => e.id === section.id)
+  return {
+    paperInfo: {
+      id: section.id,
+      title: kind === 'theory' ? '理论课堂练习' : '实操课堂练习',
+      bank_id: questions.bank_id,
+      type: kind,
+      ids: questions.ids,
+      question_num: questions.ids.length,
+      process: held,
+    },
+    paperRecord: entry?.practise_questions ?? [],
+  }
 }
 
 /** The `param` query value as the page host hands it over; null when unreadable. */

@@ -171,22 +171,17 @@ btnEnd.addEventListener('click', () => {
   startId = null
   drawing?.connect(from, currentPoint)
 })
-btnDelete.addEventListener('click', () => {
-  deleteMode = true
-  btnStart.hidden = btnEnd.hidden = btnDelete.hidden = true
-  layer.hidden = true
-  btnBack.hidden = false
-  setTip('点击需要删除的连接线即可删除连线')
-  drawing?.setInteractive(true)
-})
-btnBack.addEventListener('click', () => {
-  deleteMode = false
-  btnStart.hidden = btnEnd.hidden = btnDelete.hidden = false
-  layer.hidden = false
-  btnBack.hidden = true
-  setTip('将箭头拖动到圆点内，设置起点或终点吧！')
-  drawing?.setInteractive(false)
-})
+// in delete mode a tap on a line removes it; the drawing buttons and the arrow step aside
+function setDeleteMode(on: boolean) {
+  deleteMode = on
+  btnStart.hidden = btnEnd.hidden = btnDelete.hidden = on
+  layer.hidden = on
+  btnBack.hidden = !on
+  setTip(on ? '点击需要删除的连接线即可删除连线' : '将箭头拖动到圆点内，设置起点或终点吧！')
+  drawing?.setInteractive(on)
+}
+btnDelete.addEventListener('click', () => setDeleteMode(true))
+btnBack.addEventListener('click', () => setDeleteMode(false))
 btnOk.addEventListener('click', () => conResult(connectArr))
 
 Object.assign(window, { requestData, conResult, connectTips, consoleTest, myAnswer2ConnectArr, connectArr2MyAnnswer, touchEnd })

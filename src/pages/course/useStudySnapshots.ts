@@ -1,0 +1,91 @@
+// The study snapshots of the course tab: a due point pauses the clip and
+// opens the face check; the check's report records the study document.
+import { nextTick, ref } from 'vue'
+import { push } from '@/platform/host'
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { dueSnapshot } from './playback'
+import { recordSnapshot } from './snapshotRecord'
+import type { CourseProgress } from './useCourseProgress'
+import type { CoursePlayer } from './useCoursePlayer'
+import type { CourseStatus } from './useCourseStatus'
+
+export function useStudySnapshots(course: CourseProgress, player: CoursePlayer, status: CourseStatus) {
+  const { pause, play, videoShow, currentVideoInfo, currentEntry, duration, reviewVideoFlag } = player
+  const { openStatus, statusModal } = status
+  const cutImgStatus = ref(false)
+  // one due point opens the camera page once
+  let faceCheckOpen = false
+
+  /** Each show of the tab may open the face check again. */
+  function allowFaceCheck() {
+    faceCheckOpen = false
+  }
+
+  function snapshotCheck(t: number) {
+    if (reviewVideoFlag.value || cutImgStatus.value || faceCheckOpen) return
+    if (!dueSnapshot(currentEntry(), t, duration())) return
+    pause()
+    // an application popup is open, or one has opened since the last sign-in
+    if (String(getStorageSync('gModalShowing')) === 'true' || String(getStorageSync('is_signOK')) === '0') return
+    cutImage('即将进入人脸验证，为您记录学习档案！')
+  }
+
+  function openFaceCheck() {
+    videoShow.value = false
+    faceCheckOpen = true
+    void push('pages/idphoto/idphoto').catch(() => (faceCheckOpen = false))
+  }
+
+  function cutImage(text: string) {
+    faceCheckOpen = true
+    showToast({ title: text, icon: 'none', duration: 3000 })
+    setTimeout(openFaceCheck, 2800)
+  }
+
+  function getCompareResult(result: boolean | null, imagePath: string, statusText: string) {
+    faceCheckOpen = false
+    if (result === true) {
+      cutImgStatus.value = true
+      openStatus('正在为您记录档案，请稍后', '记录中……')
+      void recordDocument(imagePath)
+    } else {
+      cutImgStatus.value = true
+      videoShow.value = false
+      openStatus(statusText, '重新识别')
+    }
+  }
+
+  function leaveRecording() {
+    cutImgStatus.value = false
+    statusModal.value = false
+    videoShow.value = true
+  }
+
+  async function recordDocument(imagePath: string) {
+    const v = currentVideoInfo.value
+    const tree = v ? course.treeOf(v.type) : null
+    if (!v || !tree) return leaveRecording()
+    const recorded = await recordSnapshot(imagePath, {
+      study_status_id: status.currentStatus.value?.id ?? 0,
+      course_type: 0,
+      part_type: v.type === 'theory' ? 2 : 3,
+      title: v.title,
+      part_content_id: tree.id,
+      course_category_id: course.course_org.value?.category_id ?? 0,
+    })
+    if (!recorded) return leaveRecording()
+    const point = currentEntry()?.document_cut_process?.find((p) => p.has_cut === 0)
+    if (point) point.has_cut = 1
+    course.saveProcess(v.type)
+    cutImgStatus.value = false
+    statusModal.value = false
+    showToast({ title: '记录档案成功！', icon: 'success' })
+    videoShow.value = true
+    // play once the box is drawn again; a hidden player may be paused by the browser
+    await nextTick()
+    play()
+  }
+
+  return { cutImgStatus, allowFaceCheck, snapshotCheck, openFaceCheck, getCompareResult }
+}

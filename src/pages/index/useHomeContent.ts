@@ -1,0 +1,58 @@
+// What the home tab shows to everyone: slides, headlines, the safety
+// micro-class teaser and the recommended courses (tried again until they load).
+import { onBeforeUnmount, ref } from 'vue'
+import { api } from '@/api'
+import { push } from '@/platform/host'
+import { $emit } from '@/platform/bus'
+import { keepRichText } from '@/pages/rich_text/handOff'
+import type { Announcement, BannerCourse, BannerGroup, HomeSlide, ResultPage, SafetyVideo } from '@/types/home'
+
+export function useHomeContent() {
+  const sliders = ref<HomeSlide[]>([])
+  const announcements = ref<string[]>([])
+  const teaser = ref<Partial<SafetyVideo>>({})
+  const bannerGroup = ref<BannerGroup | null>(null)
+  const bannerCourses = ref<BannerCourse[]>([])
+  let bannerRetry: ReturnType<typeof setTimeout> | undefined
+  let alive = true
+
+  function openSlide(i: number) {
+    const html = sliders.value[i]?.render_desc ?? ''
+    keepRichText(html)
+    push('/pages/rich_text/index').catch((e) => console.warn(e))
+    setTimeout(() => $emit('updateRichText', html), 250)
+  }
+
+  function loadBanners() {
+    bannerCourses.value = []
+    api.home.getCourseBanners<BannerGroup[] | 0>().then(
+      (groups) => {
+        if (Array.isArray(groups) && groups.length) {
+          bannerGroup.value = groups[0]
+          bannerCourses.value = groups[0].courses ?? []
+        } else {
+          bannerGroup.value = null
+        }
+      },
+      () => {
+        if (alive) bannerRetry = setTimeout(loadBanners, 2500)
+      },
+    )
+  }
+
+  function loadPublic() {
+    api.home.sliders<HomeSlide[]>().then((list) => (sliders.value = Array.isArray(list) ? list : []), (e) => console.warn(e))
+    api.home.announcement<ResultPage<Announcement>>({ page: 1, size: 3 }).then(
+      (res) => (announcements.value = (res?.data ?? []).map((a) => '头条资讯：' + a.title)),
+      (e) => console.warn(e),
+    )
+    api.home.getSafetyClass<SafetyVideo>().then((v) => (teaser.value = v ?? {}), (e) => console.warn(e))
+    loadBanners()
+  }
+
+  onBeforeUnmount(() => {
+    alive = false
+    clearTimeout(bannerRetry)
+  })
+  return { sliders, announcements, teaser, bannerGroup, bannerCourses, openSlide, loadPublic }
+}

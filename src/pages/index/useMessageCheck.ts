@@ -1,0 +1,53 @@
+// The home tab's check for new chat messages: while the home tab is on top, a
+// new message opens its dialog and the message tab's red dot; otherwise the
+// check comes again two minutes later.
+import { onBeforeUnmount, ref } from 'vue'
+import { api } from '@/api'
+import { getApp } from '@/app'
+import { push, showTabBarRedDot, top } from '@/platform/host'
+import { hideLoading } from '@/platform/ui'
+import type { ChatMessage } from '@/types/home'
+import { messageText } from './message'
+import { showTabBarOverlay } from './tabBarOverlay'
+
+export function useMessageCheck() {
+  let messageTimer: ReturnType<typeof setTimeout> | undefined
+  const messageShow = ref(false)
+  const messageContent = ref('')
+
+  function armMessageCheck(ms: number) {
+    clearTimeout(messageTimer)
+    messageTimer = setTimeout(checkMessages, ms)
+  }
+
+  function checkMessages() {
+    hideLoading()
+    if (top()?.route !== 'pages/index/index') return
+    api.home.newMessage<ChatMessage[]>().then(
+      (list) => {
+        if (Array.isArray(list) && list.length) {
+          messageContent.value = messageText(list[list.length - 1])
+          messageShow.value = true
+          showTabBarOverlay()
+          showTabBarRedDot({ index: 4 })
+          getApp().globalData.showDot = 1
+        } else {
+          armMessageCheck(120_000)
+        }
+      },
+      (e) => console.warn('message check failed', e),
+    )
+  }
+
+  function stopMessageCheck() {
+    clearTimeout(messageTimer)
+  }
+
+  function viewMessages() {
+    messageShow.value = false
+    push('/pages/messageList/messageList').catch((e) => console.warn(e))
+  }
+
+  onBeforeUnmount(stopMessageCheck)
+  return { messageShow, messageContent, checkMessages, stopMessageCheck, viewMessages }
+}
