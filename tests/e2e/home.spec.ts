@@ -89,7 +89,7 @@ test.describe('cards by deadline', () => {
     const order = { ...(await enrolment(standin, 501)), course_deadline: PAST, theory_deadline: now, real_deadline: PAST }
     await app.seed({ ...(await loggedIn(standin, order)), studyProcess: { theory: 1, course: 2, real: 3 } })
     await app.open()
-    await expect(app.topPage().locator('.org-desc')).toHaveText('面向特种作业人员的安全技术培训机构。。')
+    await expect(app.topPage().locator('.org-desc')).toHaveText('面向特种作业人员的安全技术培训机构。')
     await app.page.waitForTimeout(1000)
     await expect(app.topPage().locator('.study-card')).toHaveCount(0)
     expect(await standin.log('/api/v2/user/study/process_get')).toHaveLength(0)

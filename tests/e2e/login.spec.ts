@@ -88,7 +88,7 @@ test.describe('login page on Android', () => {
     expect(await standin.log('/api/v2/user/study/change_status')).toHaveLength(0)
     expect(await app.storage('access_token')).toMatch(/^[0-9a-f]{32}$/)
     expect(await app.storage('user_mobile')).toBe('13800000001')
-    expect(await app.storage('defaultOrgInfo')).toEqual({ id: 1, org_name: '安全生产培训中心', description: '面向特种作业人员的安全技术培训机构。' })
+    expect(await app.storage('defaultOrgInfo')).toEqual({ id: 1, org_name: '安全生产培训中心', description: '面向特种作业人员的安全技术培训机构' })
     const order = await app.storage('currentOrder')
     expect(order).toMatchObject({ id: 501, is_active: 1, course_org_id: 201 })
     expect(order.user_id).toBeUndefined()
