@@ -118,4 +118,35 @@ describe('home page', () => {
     await settle()
     expect(cardTexts()).toEqual(['您已学到:“第一题”'])
   })
+  it('a re-training enrolment whose theory fetch fails brings back no practical card', async () => {
+    const vm = pages()[0].vm
+    const initial = {
+      ...order,
+      real_deadline: future,
+      real_exam_site_id: 1,
+      course_org_info: { ...order.course_org_info, real_id: 301, course_cat_info: { id: 11, name: '低压电工作业', has_real: 1 } },
+    }
+    setStorageSync('currentOrder', initial)
+    api.real.getSiteAndBankInfo.mockResolvedValue({ siteInfo: { id: 1, exam_site_name: 'A' }, bankInfo: { bank_id: 9, bank_info: { qualify_score: 80 } } })
+    api.home.getStudyProcess.mockResolvedValue([
+      ...theoryRecord('第一题', 10),
+      { content_type: 3, content_id: 9, process: JSON.stringify({ currentQuestion: '实操题', process: 40 }), rate_of_learning: 40, user_id: 7 },
+    ])
+    await vm.isDeadline(true)
+    await settle(300)
+    expect(document.querySelector('[data-card="shicao"]')).not.toBeNull()
+
+    setStorageSync('currentOrder', {
+      ...initial,
+      again_deadline: future,
+      course_org_info: { ...initial.course_org_info, is_again: 1 },
+    })
+    getRequest.mockRejectedValueOnce(undefined)
+    await vm.isDeadline(true)
+    await settle(300)
+    $emit('callIndexMethod')
+    await settle()
+    expect(api.home.getStudyProcess).toHaveBeenLastCalledWith({ theory_bank_id: 5 })
+    expect(document.querySelector('[data-card="shicao"]')).toBeNull()
+  })
 })

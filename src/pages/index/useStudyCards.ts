@@ -77,6 +77,12 @@ export function useStudyCards() {
     org_info.value = enrolmentOrg(order)
     theoryIf.value = courseVideoIf.value = realIf.value = false
     const plan = planCards(order)
+    // a re-training enrolment never has the practical card, even when the
+    // theory fetch below fails
+    if (plan.isAgain) {
+      realShow.value = false
+      bankInfo.value = null
+    }
     try {
       if (plan.theory) {
         await fetchTheory(order)
@@ -85,13 +91,10 @@ export function useStudyCards() {
         theoryShow.value = false
         theoryInfo.value = null
       }
-      if (plan.isAgain) {
-        realShow.value = false
-        bankInfo.value = null
-      } else if (plan.real) {
+      if (!plan.isAgain && plan.real) {
         await fetchReal(order)
         realShow.value = true
-      } else {
+      } else if (!plan.isAgain) {
         realShow.value = false
         bankInfo.value = null
       }
