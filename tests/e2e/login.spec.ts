@@ -146,6 +146,23 @@ test.describe('login page on Android', () => {
     expect(await app.storage('currentOrder')).toMatchObject({ id: 522, course_org_info: { is_again: 1 } })
   })
 
+  test('the back key leaves the chooser open until an entry is chosen', async ({ app, standin }) => {
+    await openLogin(app)
+    await logIn(app, '440106198503010043', '010043')
+    const chooser = app.page.locator('.work-chooser')
+    await expect(chooser.locator('.work-item')).toHaveCount(2)
+
+    // the browser's back button is the back key; the login page is the only page
+    await app.page.evaluate(() => history.back())
+    await app.page.waitForTimeout(400)
+    expect(await app.stack()).toEqual(['pages/auth/login'])
+    await expect(chooser).toBeVisible()
+
+    await chooser.locator('.work-item').nth(0).click()
+    await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
+    expect((await standin.log('/api/v2/user/study/change_status')).map((r) => r.body)).toEqual([{ old_id: '', new_id: 521 }])
+  })
+
   test('"登 录" ignores taps while its call runs', async ({ app, standin }) => {
     await openLogin(app)
     await standin.fail({ path: '/api/v2/login/password', delay: 800 })
