@@ -145,6 +145,20 @@ describe('stops and the main button', () => {
     expect(s.stepQuestionInfos[engine.shownBox.value].key).toBe('a')
   })
 
+  it('a stop that lands in the next sub-step\'s window shows the one it stopped for, then the next', () => {
+    const { engine, s } = setup([select('a', 1), select('b', 2)])
+    engine.startAnsweringQuestions()
+    engine.onTimeUpdate(2.4)
+    expect(s.stepQuestionInfos[engine.shownBox.value].key).toBe('a')
+    tapSelect(engine, 1, true)
+    engine.startAnsweringQuestions()
+    engine.onTimeUpdate(2.5)
+    expect(s.timeIndex).toBe(2)
+    expect(s.stepQuestionInfos[engine.shownBox.value].key).toBe('b')
+    tapSelect(engine, 1, true)
+    expect(Object.keys(s.myAnswer).sort()).toEqual(['a', 'b'])
+  })
+
   it('before a stop the main button says the question is on its way and plays', () => {
     const { engine, video } = setup([select('a', 3)])
     engine.startAnsweringQuestions()
