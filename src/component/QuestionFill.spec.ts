@@ -170,6 +170,29 @@ describe('QuestionFill', () => {
     w.unmount()
   })
 
+  it('a one-of-a-list blank whose value keys are numbers shows and keeps the chosen value', async () => {
+    const numbered = {
+      ...questionInfo,
+      title: '电气火灾选用$1$灭火器',
+      description: {
+        items: [{ index: 0, key: 'n1', type: 3, score: 1, values: [{ key: 1, content: '干粉' }, { key: 2, content: '清水' }] }],
+        answer: { n1: 1 },
+      },
+    }
+    const w = make({ questionInfo: numbered })
+    await fill(w, 0, () => pick(w, '干粉'))
+    expect(blanks(w)[0].text()).toBe('干粉')
+    await blanks(w)[0].trigger('click')
+    await w.vm.$nextTick()
+    const chosen = [...dialog().querySelectorAll('.van-radio')].filter((n) => n.querySelector('.van-radio__icon--checked'))
+    expect(chosen.map((n) => n.textContent?.trim())).toEqual(['干粉'])
+    ;(dialog().querySelector('.van-dialog__cancel') as HTMLElement).click()
+    await w.vm.$nextTick()
+    ;(w.vm as any).submitAnswer()
+    expect(w.emitted('funcSubmit')![0][0]).toBe(true)
+    w.unmount()
+  })
+
   it('the star asks to star the question', async () => {
     const w = make()
     await w.find('.question-star').trigger('click')

@@ -1,6 +1,6 @@
 // Fill-in questions: cutting the title at its blank tokens, what a blank
 // shows, and judging the answer store blank by blank.
-import type { AnswerKey, BlankAnswer, FillAnswer, FillBlank, FillRange, FillRightValue } from '@/types/question'
+import type { AnswerKey, BlankAnswer, FillAnswer, FillBlank, FillRange, FillRightValue, FillValue } from '@/types/question'
 
 const TOKEN = /(\$\S\$)/
 const BLANK_TOKENS = new Set(['$1$', '$2$', '$3$', '$4$'])
@@ -33,6 +33,12 @@ export function entryOf(store: FillAnswer | null, key: string): BlankAnswer | un
   return e && typeof e === 'object' ? e : undefined
 }
 
+/** The value of a one-of-a-list blank whose key is stored; the key is kept as text. */
+export function chosenValue(blank: FillBlank, stored: unknown): FillValue | undefined {
+  if (typeof stored !== 'string') return undefined
+  return (blank.values ?? []).find((v) => String(v.key) === stored)
+}
+
 /** What a blank shows for the stored entry. */
 export function blankText(blank: FillBlank | undefined, store: FillAnswer | null): string {
   if (!blank) return ''
@@ -40,7 +46,7 @@ export function blankText(blank: FillBlank | undefined, store: FillAnswer | null
   if (!entry) return ''
   const kind = blankKind(blank)
   const values = blank.values ?? []
-  if (kind === 3) return values.find((v) => v.key === entry.value)?.content ?? ''
+  if (kind === 3) return chosenValue(blank, entry.value)?.content ?? ''
   if (kind === 4) {
     const keys = Array.isArray(entry.value) ? entry.value : []
     return values

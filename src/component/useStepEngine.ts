@@ -72,16 +72,18 @@ export function useStepEngine(opts: StepEngineOptions) {
   const shownBox = computed(() => {
     if (s.timeIndex === 0) return -1
     const limit = Math.min(s.queSize, s.stepQuestionInfos.length)
+    // the sub-step the latest stop was for waits until it is passed; a stalled
+    // or throttled video may stop past its window (even inside the next one's),
+    // and its picture must still be the one shown, or the learner is stuck
+    const f = s.stoppedFor
+    if (f >= 0 && f < limit && !s.passed[f]) return f
     for (let n = 0; n < limit; n++) {
       const step = s.stepQuestionInfos[n]
       if (Number(step.type) === 3 || s.passed[n]) continue
       const t = Number(step.time)
       if (t <= s.currentTime && s.currentTime <= t + 1) return n
     }
-    // a stalled or throttled video may stop past the picture's window: show
-    // the sub-step it stopped for rather than leave the learner stuck
-    const f = s.stoppedFor
-    return f >= 0 && f < limit && !s.passed[f] ? f : -1
+    return -1
   })
 
   function play() {
@@ -273,9 +275,10 @@ export function useStepEngine(opts: StepEngineOptions) {
 
   /** The result line's text. */
   const resultText = computed(() => {
-    const head = s.answerFlag ? '回答正确' : '回答有误'
-    if (!s.myShowSubmitBtn) return head
-    return `${head}，共得${s.myAnswer.allScored ?? ''}分`
+    if (s.answerFlag) return '回答正确'
+    // a wrong result tells the points once every stop is passed
+    if (!s.myShowSubmitBtn) return '回答有误'
+    return `回答有误，共得${s.myAnswer.allScored ?? ''}分`
   })
 
   /** Listeners of the step video, the same on both pages. */
