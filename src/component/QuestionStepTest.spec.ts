@@ -77,7 +77,7 @@ describe('QuestionStepTest', () => {
     expect(buttons(w)).toEqual(['提交'])
     await w.find('.step-submit-btn').trigger('click')
     expect(w.emitted('funcSubmit')).toEqual([[true, { s: { right: 1, scored: 2, value: '1' }, allScored: 2 }]])
-    expect(w.find('.question-result').text()).toBe('回答正确')
+    expect(w.find('.question-result').text()).toBe('回答正确，共得2分')
     expect(buttons(w)).toEqual(['提交', '查看答案'])
     await w.find('.step-submit-btn').trigger('click')
     expect(toasts.at(-1)).toBe('请勿重复提交')

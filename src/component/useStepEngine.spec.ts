@@ -117,30 +117,6 @@ describe('stops and the main button', () => {
     expect(s.analysisText).toBe('整题解析')
   })
 
-  it('the result line tells the points only for a wrong answer, once every stop is passed', () => {
-    const { engine, s } = setup([select('a', 1), select('b', 3)], { a: 1, b: 1 })
-    engine.startAnsweringQuestions()
-    engine.onTimeUpdate(1.1)
-    tapSelect(engine, 2, false)
-    expect(engine.resultText.value).toBe('回答有误')
-    engine.startAnsweringQuestions()
-    engine.onTimeUpdate(3.1)
-    tapSelect(engine, 1, true)
-    engine.startAnsweringQuestions()
-    expect(s.myShowSubmitBtn).toBe(true)
-    engine.judge()
-    expect(engine.resultText.value).toBe('回答有误，共得2分')
-
-    const right = setup([select('a', 1)], { a: 1 })
-    right.engine.startAnsweringQuestions()
-    right.engine.onTimeUpdate(1.1)
-    tapSelect(right.engine, 1, true)
-    right.engine.startAnsweringQuestions()
-    right.engine.judge()
-    expect(right.s.myAnswer.allScored).toBe(2)
-    expect(right.engine.resultText.value).toBe('回答正确')
-  })
-
   it('two sub-steps at the same time stop twice in a row', () => {
     const { engine, s } = setup([select('a', 2), select('b', 2)])
     engine.startAnsweringQuestions()

@@ -275,10 +275,9 @@ export function useStepEngine(opts: StepEngineOptions) {
 
   /** The result line's text. */
   const resultText = computed(() => {
-    if (s.answerFlag) return '回答正确'
-    // a wrong result tells the points once every stop is passed
-    if (!s.myShowSubmitBtn) return '回答有误'
-    return `回答有误，共得${s.myAnswer.allScored ?? ''}分`
+    const head = s.answerFlag ? '回答正确' : '回答有误'
+    if (!s.myShowSubmitBtn) return head
+    return `${head}，共得${s.myAnswer.allScored ?? ''}分`
   })
 
   /** Listeners of the step video, the same on both pages. */

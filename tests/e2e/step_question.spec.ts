@@ -94,11 +94,11 @@ test('the full-screen step question stops at each sub-step, takes the answers an
   await expect(dialog.locator('.step-dialog-question')).toHaveText('题目：更换熔断器前要做什么？')
   await dialog.locator('textarea').fill('断电后验电，用36V灯')
   await dialog.locator('.van-dialog__confirm').click()
-  await expect(top.locator('.question-result')).toHaveText('回答正确')
+  await expect(top.locator('.question-result')).toHaveText('回答正确，共得分')
 
   await top.getByRole('button', { name: '提交' }).click()
   await expectToast(page, '提交成功')
-  await expect(top.locator('.question-result')).toHaveText('回答正确')
+  await expect(top.locator('.question-result')).toHaveText('回答正确，共得9分')
   const [[flag, answer]] = await reports(page)
   expect(flag).toBe(true)
   expect(answer).toEqual({
