@@ -117,6 +117,26 @@ test.describe('course tab: playback', () => {
     expect(theoryVideos.filter((v: any) => v.current === 1)).toEqual([])
   })
 
+  test('two quick picks leave one current video: the one whose address arrived last', async ({ app, standin, page }) => {
+    await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
+    await openCourseTab(app)
+    const tab = app.topPage()
+    await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
+    await standin.fail({ path: '/api/v2/video/1002/playinfo/theory', delay: 800 })
+    await tab.locator('[data-video-id="1002"]').click()
+    await tab.locator('[data-video-id="1101"]').click()
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^防护用品的使用/)
+    // the slow answer lands last: its video is the one played and marked
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^概述复习/)
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveCount(1)
+    await expect.poll(() => videoTime(page), { timeout: 6000 }).toBeGreaterThan(0.5)
+
+    await page.locator('.tab-item', { hasText: '首页' }).click()
+    await expect.poll(async () => (await savedDocuments(standin)).filter((s) => s.content_type === 1).length).toBe(1)
+    const videos = (await savedDocuments(standin)).find((s) => s.content_type === 1)!.process.videos
+    expect(videos.filter((v: any) => v.current === 1).map((v: any) => v.id)).toEqual([1002])
+  })
+
   test('a switch of the enrolment after a play saves the course being left and loads the new one', async ({ app, standin, page }) => {
     await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
     await storeProgress(standin, 1, 601, theoryDoc(10))

@@ -117,8 +117,10 @@ export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
     }
     speeds.value = picked.speeds
     reviewVideoFlag.value = picked.review
-    if (cur) {
-      const old = processOf(cur.type)?.videos.find((e) => e.id === cur.id)
+    // the video current now, which a quicker pick may have changed while this address loaded
+    const prev = currentVideoInfo.value
+    if (prev) {
+      const old = processOf(prev.type)?.videos.find((e) => e.id === prev.id)
       if (old) old.current = 0
     }
     currentVideoInfo.value = { ...video, type: kind }
