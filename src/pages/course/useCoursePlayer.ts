@@ -54,9 +54,15 @@ export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
   }
 
   // --- the video to play ---
-  function getVideoInfo(id: number | string, type: CourseKind): Promise<void> {
+  // only the latest address asked for lands; an older answer arriving late is dropped
+  let infoSeq = 0
+  /** Loads the video's play information; false when a newer request has overtaken it. */
+  function getVideoInfo(id: number | string, type: CourseKind): Promise<boolean> {
+    const seq = ++infoSeq
     return courseApi.getVideoPlayInfo({ id, type }).then((info) => {
+      if (seq !== infoSeq) return false
       currentVideoPlayInfo.value = info
+      return true
     })
   }
 
@@ -109,9 +115,14 @@ export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
     }
     changeFlag.value = true
     pause()
+    let landed = false
     try {
-      await getVideoInfo(video.id, kind)
+      landed = await getVideoInfo(video.id, kind)
     } catch {
+      landed = false
+    }
+    // a failed pick, or one overtaken by a newer pick or load, is abandoned
+    if (!landed) {
       changeFlag.value = false
       return
     }
