@@ -117,6 +117,41 @@ test.describe('course tab: playback', () => {
     expect(theoryVideos.filter((v: any) => v.current === 1)).toEqual([])
   })
 
+  test('two quick picks leave one current video: the last one picked, also when the other answer comes later', async ({ app, standin, page }) => {
+    await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
+    await openCourseTab(app)
+    const tab = app.topPage()
+    await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
+    await standin.fail({ path: '/api/v2/video/1002/playinfo/theory', delay: 800 })
+    await tab.locator('[data-video-id="1002"]').click()
+    await tab.locator('[data-video-id="1101"]').click()
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^防护用品的使用/)
+    await expect.poll(() => videoTime(page), { timeout: 6000 }).toBeGreaterThan(0.5)
+    // the first pick's address lands last and changes nothing
+    await page.waitForTimeout(800)
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^防护用品的使用/)
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveCount(1)
+
+    await page.locator('.tab-item', { hasText: '首页' }).click()
+    await expect.poll(async () => (await savedDocuments(standin)).filter((s) => s.content_type === 1).length).toBe(1)
+    const videos = (await savedDocuments(standin)).find((s) => s.content_type === 1)!.process.videos
+    expect(videos.filter((v: any) => v.current === 1).map((v: any) => v.id)).toEqual([1101])
+  })
+
+  test('a pick made while the first address is still on its way keeps the picked clip', async ({ app, standin, page }) => {
+    await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
+    await standin.fail({ path: '/api/v2/video/1001/playinfo/theory', delay: 1500 })
+    await openCourseTab(app)
+    const tab = app.topPage()
+    await tab.locator('[data-video-id="1002"]').click()
+    await expect(video(page)).toHaveAttribute('src', /lesson2\.mp4$/)
+    await expect.poll(async () => (await standin.log('/api/v2/video/1001/playinfo/theory')).length).toBe(1)
+    // the first video's late answer changes nothing
+    await page.waitForTimeout(1800)
+    await expect(video(page)).toHaveAttribute('src', /lesson2\.mp4$/)
+    await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^概述复习/)
+  })
+
   test('a switch of the enrolment after a play saves the course being left and loads the new one', async ({ app, standin, page }) => {
     await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
     await storeProgress(standin, 1, 601, theoryDoc(10))

@@ -54,9 +54,15 @@ export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
   }
 
   // --- the video to play ---
-  function getVideoInfo(id: number | string, type: CourseKind): Promise<void> {
+  // only the latest address asked for lands; an older answer arriving late is dropped
+  let infoSeq = 0
+  /** Loads the video's play information; false when a newer request has overtaken it. */
+  function getVideoInfo(id: number | string, type: CourseKind): Promise<boolean> {
+    const seq = ++infoSeq
     return courseApi.getVideoPlayInfo({ id, type }).then((info) => {
+      if (seq !== infoSeq) return false
       currentVideoPlayInfo.value = info
+      return true
     })
   }
 
@@ -109,16 +115,23 @@ export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
     }
     changeFlag.value = true
     pause()
+    let landed = false
     try {
-      await getVideoInfo(video.id, kind)
+      landed = await getVideoInfo(video.id, kind)
     } catch {
+      landed = false
+    }
+    // a failed pick, or one overtaken by a newer pick or load, is abandoned
+    if (!landed) {
       changeFlag.value = false
       return
     }
     speeds.value = picked.speeds
     reviewVideoFlag.value = picked.review
-    if (cur) {
-      const old = processOf(cur.type)?.videos.find((e) => e.id === cur.id)
+    // the video current now, which a quicker pick may have changed while this address loaded
+    const prev = currentVideoInfo.value
+    if (prev) {
+      const old = processOf(prev.type)?.videos.find((e) => e.id === prev.id)
       if (old) old.current = 0
     }
     currentVideoInfo.value = { ...video, type: kind }
