@@ -151,6 +151,8 @@ describe('hours and learning rate', () => {
     [[0, 0, 0], [1, 1, 1], 0, '0.0'],
     [[150, 100], [2, 2], 100, '4.0'],
     [[98, 98], [1, 1], 98, '2.0'],
+    // 0.295 h + 0.355 h sum to 0.6499999… in floating point: still 0.65 h, which reads 0.7
+    [[59, 71], [0.5, 0.5], 65, '0.7'],
   ])('percents %j over hours %j: rate %s, hours %s', (ps, hours, rate, text) => {
     const r = courseHours(tree(hours), doc(ps))
     expect(r.rate).toBe(rate)

@@ -175,8 +175,8 @@ export function courseHours(tree: VideoCourse | null, process: CourseProcess | n
   return { hours, rate: rate >= 99 ? 100 : rate }
 }
 
-/** `completion_hours`: one decimal, as text. */
-export const hoursText = (hours: number): string => (Math.round(hours * 10) / 10).toFixed(1)
+/** `completion_hours`: one decimal, as text; float noise goes first, so a sum of 0.65 h reads "0.7". */
+export const hoursText = (hours: number): string => (Math.round(Number((hours * 10).toPrecision(12))) / 10).toFixed(1)
 
 /** The percent a tree row shows; null, "NaN" and other false values read as 0. */
 export function renderProcess(process: CourseProcess | null, what: string, id: number | string): number {
