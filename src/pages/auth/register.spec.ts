@@ -59,6 +59,8 @@ registerPageComponent(
 // a page without a `user` record
 registerPageComponent('pages/member/setting', defineComponent({ setup: () => () => h('div', 'setting') }))
 registerPageComponent('pages/auth/register', Register)
+// the tab at the bottom of the stack only has to be there
+registerPageComponent('pages/index/index', defineComponent({ setup: () => () => h('div', 'home') }))
 
 let wrapper: VueWrapper
 
