@@ -108,7 +108,7 @@ describe('home page', () => {
   })
 
   it('a failed evaluation hides the cards; the next callIndexMethod brings them back', async () => {
-    const vm = pages()[0].vm
+    const vm = pages()[0].vm as { isDeadline: (force?: boolean) => Promise<void> }
     getRequest.mockRejectedValueOnce(undefined)
     await vm.isDeadline(true)
     await settle(300)
@@ -120,7 +120,7 @@ describe('home page', () => {
     expect(cardTexts()).toEqual(['您已学到:“第一题”'])
   })
   it('a re-training enrolment whose theory fetch fails brings back no practical card', async () => {
-    const vm = pages()[0].vm
+    const vm = pages()[0].vm as { isDeadline: (force?: boolean) => Promise<void> }
     const initial = {
       ...order,
       real_deadline: future,

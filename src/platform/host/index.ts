@@ -20,5 +20,6 @@ export {
 } from './stack'
 export { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, onReachBottom, usePage } from './lifecycle'
 export { parseUrl, decodeOnce } from './url'
+export { pageBelow, firstPage, ANY_PAGE, type PageOps, type Exposing } from './pageOps'
 export { default as PageHost } from './PageHost.vue'
 export type { PageEntry } from './types'
