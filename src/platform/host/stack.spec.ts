@@ -92,7 +92,7 @@ describe('page stack', () => {
   })
 
   it('switchTab closes the pages above and keeps tab pages alive with their state', async () => {
-    pages()[0].vm.count = 5
+    (pages()[0].vm as { count: number }).count = 5
     await push('pages/auth/register')
     await settle()
     await switchTab('pages/course/detail')
@@ -102,7 +102,7 @@ describe('page stack', () => {
     await switchTab('pages/index/index')
     await settle()
     expect(events).toEqual(['course:hide', 'home:show'])
-    expect(pages()[0].vm.count).toBe(5)
+    expect((pages()[0].vm as { count: number }).count).toBe(5)
     expect(wrapper.find('.page-home').text()).toContain('home 5')
   })
 
@@ -137,7 +137,7 @@ describe('page stack', () => {
   it('a page reaches the exposed operations of the page below', async () => {
     await push('pages/auth/register')
     await settle()
-    pages().at(-2)!.vm.funcSubmit({ id: 3 })
+    ;(pages().at(-2)!.vm as { funcSubmit: (a: unknown) => void }).funcSubmit({ id: 3 })
     await back()
     await settle()
     expect(wrapper.find('.page-home').text()).toContain('{"id":3}')

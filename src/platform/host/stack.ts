@@ -107,7 +107,7 @@ export function isVisible(entry: PageEntry): boolean {
 }
 
 /** Called by the page frame once the page component has mounted. */
-export function pageMounted(entry: PageEntry, vm: any): void {
+export function pageMounted(entry: PageEntry, vm: unknown): void {
   entry.vm = vm
   if (entry.loaded || entry.state === 'unloaded') return
   entry.loaded = true
@@ -202,7 +202,7 @@ export function relaunch(url: string): NavResult {
 export interface OpenPage {
   route: string
   query: Record<string, string>
-  vm: any
+  vm: unknown
   entry: PageEntry
 }
 
