@@ -5,6 +5,7 @@ import App from './App.vue'
 import { getApp } from './app'
 import { pinia } from './store'
 import { pages, push, relaunch } from './platform/host'
+import { navFailed } from './platform/host/navFailed'
 import { entryPage } from './pages'
 import { checkVersion } from './utils/kitapp_app_update'
 
@@ -13,11 +14,11 @@ root.use(pinia)
 root.mount('#app')
 
 // the entry page first, then the launch step (which may relaunch to login)
-void relaunch(entryPage)
+relaunch(entryPage).catch(navFailed)
 getApp().onLaunch()
 
 // a handle for debugging and the browser tests: read the stack, open a page
-;(window as any).__vantrel = {
+;window.__vantrel = {
   pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
   push: (url: string) => push(url),
   // test hook: what an open page exposes (pages' own calls go through pages())
