@@ -3,9 +3,11 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
 import { relaunch } from '@/platform/host'
+import { navFailed } from '@/platform/host/navFailed'
 import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
 import { getStorageSync, setStorageSync, type StoredValues } from '@/platform/storage'
 import type { ModalEntry, TaskInfo } from '@/types/app'
+import type { OfflineSignRecord } from '@/types/study'
 import type { DialogHandler, DialogParams } from '@/types/popup'
 import { DialogQueue, type GlobalModalType } from '@/appModal'
 import { checkVersion } from '@/utils/kitapp_app_update'
@@ -78,7 +80,7 @@ export class App {
       relaunch('pages/auth/login').then(() => {
         closeSplashscreen()
         checkVersion(osName)
-      })
+      }, navFailed)
     } else {
       checkVersion(osName)
       closeSplashscreen()
@@ -130,7 +132,7 @@ export class App {
     return Promise.resolve()
   }
 
-  computeClassHour(_extra?: { asign_date: string; asign_time_slot: string | number }): Promise<false | { class_hours: number; newRecord: any }> {
+  computeClassHour(_extra?: { asign_date: string; asign_time_slot: string | number }): Promise<false | { class_hours: number; newRecord: Record<string, OfflineSignRecord[]> }> {
     return Promise.resolve(false)
   }
 }
@@ -142,7 +144,7 @@ export function getApp(): App {
   return app
 }
 
-/** Test seam: a fresh application object. */
+/** @internal Test seam: a fresh application object. */
 export function resetApp(): App {
   app = new App()
   return app

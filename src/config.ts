@@ -11,7 +11,7 @@ interface RuntimeConfig {
 const STANDIN = 'http://127.0.0.1:5174'
 
 function runtime(): RuntimeConfig {
-  return (typeof window !== 'undefined' && (window as any).__VANTREL_CONFIG__) || {}
+  return (typeof window !== 'undefined' && window.__VANTREL_CONFIG__) || {}
 }
 
 function trimSlash(url: string): string {

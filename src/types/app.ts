@@ -1,3 +1,5 @@
+import type { DialogHandler, DialogParams, MustTask } from './popup'
+
 /** GET "/api/v2/other/config" */
 export interface ServerConfig {
   user_protocol: string
@@ -12,16 +14,21 @@ export interface StoredProtocol {
   user_private_protocol: string
 }
 
+/** One of today's tasks of the reminder check (the fields read so far). */
+export interface TodayTask {
+  course_category_id?: number | string
+}
+
 export interface TaskInfo {
   signTime: string
   activeIndex: string | number
   updateTime: string | number
-  todayTask: any[]
-  mustTask: any[]
+  todayTask: TodayTask[]
+  mustTask: MustTask[]
 }
 
 export interface ModalEntry {
-  param: any
-  fun1?: (...args: any[]) => void
-  fun2?: (...args: any[]) => void
+  param: DialogParams
+  fun1?: DialogHandler
+  fun2?: DialogHandler
 }
