@@ -51,3 +51,48 @@ describe('usePagedList', () => {
     expect(list.items.value).toEqual([1, 2])
   })
 })
+
+describe('usePagedList ending on an empty page', () => {
+  const plain = (data: number[]) => ({ data })
+
+  it('keeps asking past pages without page numbers until one comes back empty', async () => {
+    const pages: Record<number, number[]> = { 1: [1, 2], 2: [3], 3: [] }
+    const fetch = vi.fn(async ({ page }: { page: number; size: number }) => plain(pages[page] ?? []))
+    const list = usePagedList(fetch, { size: 2, currentPage: 0, lastPage: 1, endOnEmpty: true })
+    await list.load()
+    expect(list.ended.value).toBe(false)
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.ended.value).toBe(true)
+    await list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 3])
+    expect(list.items.value).toEqual([1, 2, 3])
+  })
+
+  it('a reset starts again from page 1 after the end and drops a page still on its way', async () => {
+    let late!: (v: any) => void
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(plain([1]))
+      .mockResolvedValueOnce(plain([]))
+      .mockResolvedValueOnce(plain([1]))
+      .mockReturnValueOnce(new Promise((r) => (late = r)))
+      .mockResolvedValueOnce(plain([9]))
+    const list = usePagedList(fetch, { size: 1, currentPage: 0, lastPage: 1, endOnEmpty: true })
+    await list.load()
+    await list.loadMore()
+    expect(list.ended.value).toBe(true)
+
+    list.reset()
+    expect(list.items.value).toEqual([])
+    expect(list.ended.value).toBe(false)
+    await list.load()
+    const onItsWay = list.loadMore()
+    list.reset()
+    await list.load()
+    late(plain([2]))
+    await onItsWay
+    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 1, 2, 1])
+    expect(list.items.value).toEqual([9])
+  })
+})
