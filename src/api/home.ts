@@ -1,6 +1,7 @@
 // The home tab: slides, notices, safety classes, banners, progress and chat.
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, Loose, SendMessageBody } from '@/types/catalogue'
+import type { ChatMessage, ChatThread } from '@/types/message'
 import { seg } from './segment'
 
 export function announcement<T = Loose>(query: Fields = {}) {
@@ -11,8 +12,9 @@ export function announcementDetail<T = Loose>(announcement_id: Id) {
   return platformRequest<T>({ url: `/api/no9/announcement/${seg(announcement_id)}`, method: 'GET' })
 }
 
-export function chatMessage<T = Loose>(sendUserId: Id) {
-  return request<T>({ url: `/api/v2/message_app/${seg(sendUserId)}/message`, method: 'GET' })
+/** One thread, newest last. */
+export function chatMessage(sendUserId: Id) {
+  return request<ChatMessage[]>({ url: `/api/v2/message_app/${seg(sendUserId)}/message`, method: 'GET' })
 }
 
 export function courseCategories<T = Loose>(query: Fields = {}) {
@@ -44,8 +46,8 @@ export function indexBanners<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/index/banners', method: 'GET', data: query })
 }
 
-export function messageList<T = Loose>(query: Fields = {}) {
-  return request<T>({ url: '/api/v2/message_app/messageList', method: 'GET', data: query })
+export function messageList(query: Fields = {}) {
+  return request<ChatThread[]>({ url: '/api/v2/message_app/messageList', method: 'GET', data: query })
 }
 
 /** The home page's periodic check: it must not hide a loading indicator some other page shows. */
@@ -58,8 +60,8 @@ export function search<T = Loose>(query: Fields = {}) {
 }
 
 /** `getUserId` names the receiver in the path and stays in the body. */
-export function sendMessage<T = Loose>(body: SendMessageBody) {
-  return request<T>({ url: `/api/v2/message_app/${seg(body.getUserId)}/message`, method: 'POST', data: body })
+export function sendMessage(body: SendMessageBody) {
+  return request<unknown>({ url: `/api/v2/message_app/${seg(body.getUserId)}/message`, method: 'POST', data: body })
 }
 
 /** The app's slides; the platform is always "app", whatever a caller passes. */

@@ -1,6 +1,7 @@
 // The member: profile, password, messages, orders and the member centre.
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, IdArg, Loose, PageArg } from '@/types/catalogue'
+import type { NoticePage, NoticePageQuery, SystemNotice } from '@/types/message'
 import { seg } from './segment'
 
 export function collectionCourses<T = Loose>(query: Fields = {}) {
@@ -52,8 +53,8 @@ export function messageMarkRead<T = Loose>(notification_id: Id) {
   return platformRequest<T>({ url: `/api/v2/member/notificationMarkAsRead/${seg(notification_id)}`, method: 'GET' })
 }
 
-export function messages<T = Loose>(query: Fields = {}) {
-  return request<T>({ url: '/api/v2/msg', method: 'GET', data: query })
+export function messages(query: NoticePageQuery) {
+  return request<NoticePage>({ url: '/api/v2/msg', method: 'GET', data: query })
 }
 
 export function mobileChange<T = Loose>(body: Fields) {
@@ -84,12 +85,13 @@ export function pwdReset<T = Loose>(body: Fields) {
   return request<T>({ url: '/api/v2/password/reset', method: 'POST', data: body })
 }
 
-export function readMessage<T = Loose>({ id }: IdArg) {
-  return request<T>({ url: `/api/v2/msg/${seg(id)}`, method: 'GET' })
+/** Marks the notice read. */
+export function readMessage({ id }: IdArg) {
+  return request<unknown>({ url: `/api/v2/msg/${seg(id)}`, method: 'GET' })
 }
 
-export function unreadMessages<T = Loose>(query: Fields = {}) {
-  return request<T>({ url: '/api/v2/msg/latest', method: 'GET', data: query })
+export function unreadMessages(query: Fields = {}) {
+  return request<SystemNotice[]>({ url: '/api/v2/msg/latest', method: 'GET', data: query })
 }
 
 export function withdrawRecords<T = Loose>(query: Fields = {}) {
