@@ -1,3 +1,7 @@
+import noticeIcon from './static/message/notice.svg'
+import staffAvatar from './static/message/staff.svg'
+import operatorLogo from './static/operator/logo.svg'
+
 // Settings, read at call time. Build settings give the defaults; a deployment
 // (and the browser tests) may set window.__VANTREL_CONFIG__ before the app loads.
 
@@ -24,7 +28,6 @@ export interface OperatorContent {
 
 const STANDIN = 'http://127.0.0.1:5174'
 
-const asset = (path: string) => new URL(`./static/${path}`, import.meta.url).href
 
 function runtime(): RuntimeConfig {
   return (typeof window !== 'undefined' && (window as any).__VANTREL_CONFIG__) || {}
@@ -56,10 +59,10 @@ export function operatorContent(): OperatorContent {
   return {
     name: import.meta.env.VITE_OPERATOR_NAME ?? '安培职业技能培训中心',
     address: import.meta.env.VITE_OPERATOR_ADDRESS ?? '广东省广州市天河区培训路 88 号安培大厦 5 楼',
-    logo: asset('operator/logo.svg'),
+    logo: operatorLogo,
     downloadUrl: import.meta.env.VITE_DOWNLOAD_URL ?? 'https://download.vantrel.example/app',
-    staffAvatar: asset('message/staff.svg'),
-    noticeIcon: asset('message/notice.svg'),
+    staffAvatar,
+    noticeIcon,
     ...runtime().operator,
   }
 }

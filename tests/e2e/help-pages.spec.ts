@@ -25,7 +25,7 @@ test('the contact page shows the logo, the operator and its address', async ({ a
   await expect(page.locator('.nav-title')).toHaveText('联系我们')
   await expect(page.locator('.contact-name')).toHaveText('测试培训中心')
   await expect(page.locator('.contact-row')).toHaveText('地址测试路 1 号')
-  await expect(page.locator('.contact-logo')).toBeVisible()
+  await expect.poll(() => page.locator('.contact-logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
 
 test('the manual on Android: 18 screenshots 60 % wide from 20 %, the purchase steps, and "点此跳转" opens the download page', async ({ app, standin }) => {
@@ -37,6 +37,7 @@ test('the manual on Android: 18 screenshots 60 % wide from 20 %, the purchase st
   await expect(page.locator('.nav-title')).toHaveText('使用手册')
   const shots = page.locator('.manual-shot')
   await expect(shots).toHaveCount(18)
+  await expect.poll(() => shots.last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   const frame = (await page.locator('.manual').boundingBox())!
   const box = (await shots.first().boundingBox())!
   expect(Math.round(box.width)).toBe(Math.round(frame.width * 0.6))

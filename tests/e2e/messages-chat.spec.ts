@@ -31,6 +31,7 @@ test('the thread list shows each thread as stored and a name with "&" reaches th
   // a picture is the raw text in the list
   await expect(rows.nth(1).locator('.thread-last')).toHaveText(new RegExp(`^msg_imghttp://.+/media/home/exam-plan\\.svg$`))
   await expect(rows.nth(2).locator('.van-badge')).toHaveCount(0)
+  await expect.poll(() => rows.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
   await rows.nth(1).click()
   const chat = app.topPage()
@@ -68,6 +69,12 @@ test('from the new-message dialog to a thread: mixed messages, their links, and 
   await expect(picture).toHaveAttribute('src', /\/media\/home\/chat-photo\.svg$/)
   expect(Math.round((await picture.boundingBox())!.width)).toBe(Math.round((390 * 280) / 750))
   await expect(chat.locator('.from-me .chat-picture')).toHaveAttribute('src', /my-photo\.svg$/)
+  // both avatars are drawn, and they differ
+  for (const side of ['.from-staff', '.from-me']) {
+    await expect.poll(() => chat.locator(`${side} .chat-avatar`).first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  }
+  const avatarOf = (side: string) => chat.locator(`${side} .chat-avatar`).first().getAttribute('src')
+  expect(await avatarOf('.from-me')).not.toBe(await avatarOf('.from-staff'))
 
   await expect.poll(() => app.page.evaluate(() => (window as any).__vantrel.app().globalData.showDot)).toBe(0)
   // the page scrolls to the newest message

@@ -32,6 +32,7 @@ test('the unread notices: label, time from the hour, a dot that goes once the re
   await expect(notices).toHaveCount(3)
   await expect(page.locator('.segment-part.active')).toHaveText('未读消息')
   await expect(notices.locator('.notice-label').first()).toHaveText('系统消息')
+  await expect.poll(() => notices.first().locator('.notice-icon').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect(notices.locator('.notice-time')).toHaveText(['2 小时前', '1 天前', '2 天前'])
   await expect(notices.first().locator('.notice-text')).toHaveText('系统通知第17条：请按时参加培训。')
   await expect(page.locator('.notice-dot')).toHaveCount(3)
