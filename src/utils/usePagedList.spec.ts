@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from './usePagedList'
+import { AuthRequiredError } from './request'
 
 const answer = (current_page: number, last_page: number, data: number[]) => ({ current_page, last_page, data })
 
@@ -50,49 +51,64 @@ describe('usePagedList', () => {
     expect(fetch).toHaveBeenCalledTimes(2)
     expect(list.items.value).toEqual([1, 2])
   })
-})
 
-describe('usePagedList ending on an empty page', () => {
-  const plain = (data: number[]) => ({ data })
-
-  it('keeps asking past pages without page numbers until one comes back empty', async () => {
-    const pages: Record<number, number[]> = { 1: [1, 2], 2: [3], 3: [] }
-    const fetch = vi.fn(async ({ page }: { page: number; size: number }) => plain(pages[page] ?? []))
-    const list = usePagedList(fetch, { size: 2, currentPage: 0, lastPage: 1, endOnEmpty: true })
+  it('a failed page shows as failed, not loading, until it is asked again and comes', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(answer(1, 3, [1])).mockRejectedValueOnce('系统错误').mockResolvedValueOnce(answer(2, 3, [2]))
+    const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
     await list.load()
-    expect(list.ended.value).toBe(false)
     await list.loadMore()
-    await list.loadMore()
-    expect(list.ended.value).toBe(true)
-    await list.loadMore()
-    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 3])
-    expect(list.items.value).toEqual([1, 2, 3])
+    expect({ failed: list.failed.value, loading: list.loading.value, finished: list.finished.value }).toEqual({ failed: true, loading: false, finished: false })
+    const again = list.retry()
+    expect({ failed: list.failed.value, loading: list.loading.value }).toEqual({ failed: false, loading: true })
+    await again
+    expect(list.items.value).toEqual([1, 2])
+    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(list.failed.value).toBe(false)
   })
 
-  it('a reset starts again from page 1 after the end and drops a page still on its way', async () => {
-    let late!: (v: any) => void
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce(plain([1]))
-      .mockResolvedValueOnce(plain([]))
-      .mockResolvedValueOnce(plain([1]))
-      .mockReturnValueOnce(new Promise((r) => (late = r)))
-      .mockResolvedValueOnce(plain([9]))
-    const list = usePagedList(fetch, { size: 1, currentPage: 0, lastPage: 1, endOnEmpty: true })
+  it('a failed first page is asked again even when the starting numbers read as the end', async () => {
+    const fetch = vi.fn().mockRejectedValueOnce('系统错误').mockResolvedValueOnce(answer(1, 2, [1]))
+    const list = usePagedList(fetch, { size: 5, currentPage: 1, lastPage: 1 })
+    await list.load()
+    expect(list.failed.value).toBe(true)
+    await list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 1])
+    expect(list.items.value).toEqual([1])
+  })
+
+  it('a 401 releases the list without showing it as failed', async () => {
+    const fetch = vi.fn().mockRejectedValueOnce(new AuthRequiredError()).mockResolvedValueOnce(answer(1, 2, [1]))
+    const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
+    await list.load()
+    expect({ failed: list.failed.value, loading: list.loading.value }).toEqual({ failed: false, loading: false })
+    await list.load()
+    expect(list.items.value).toEqual([1])
+  })
+
+  it('an empty page ends the list though the page numbers promise more', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(answer(1, 5, [1])).mockResolvedValueOnce(answer(2, 5, []))
+    const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
     await list.load()
     await list.loadMore()
-    expect(list.ended.value).toBe(true)
+    expect(list.finished.value).toBe(true)
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
 
-    list.reset()
-    expect(list.items.value).toEqual([])
-    expect(list.ended.value).toBe(false)
-    await list.load()
-    const onItsWay = list.loadMore()
-    list.reset()
-    await list.load()
-    late(plain([2]))
-    await onItsWay
-    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 1, 2, 1])
-    expect(list.items.value).toEqual([9])
+  it('a reset starts over from page 1 and drops the late answer of the earlier round', async () => {
+    const late: Array<() => void> = []
+    const fetch = vi.fn(({ page }: { page: number }) => new Promise<any>((r) => late.push(() => r(answer(page, 3, [page])))))
+    const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
+    const first = list.load()
+    const second = list.reset()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    late[1]()
+    await second
+    late[0]()
+    await first
+    expect(list.items.value).toEqual([1])
+    expect(list.loading.value).toBe(false)
+    void list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 1, 2])
   })
 })
