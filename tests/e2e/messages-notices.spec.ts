@@ -94,6 +94,13 @@ test('a failed history page is asked again at the next scroll', async ({ app, st
   await scrollToEnd(app)
   await expect(page.locator('.notice')).toHaveCount(16)
   expect(await pagesAsked(app)).toEqual([1, 2, 2])
+
+  // or at a tap on the failed page's retry text
+  await standin.fail({ path: HISTORY, http: 500 })
+  await scrollToEnd(app)
+  await page.getByText('请求失败，点击重新加载').click()
+  await expect(page.locator('.notice')).toHaveCount(17)
+  expect(await pagesAsked(app)).toEqual([1, 2, 2, 3, 3])
 })
 
 test('the segment replaces one notice page by the other', async ({ app, standin }) => {
