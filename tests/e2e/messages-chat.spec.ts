@@ -149,7 +149,7 @@ test('a picture send posts "msg_img" and the uploaded address, and empties the t
   expect(post.body.message).toMatch(/^msg_imghttp:\/\/.+\/uploads\/\w+\.png$/)
   await expect(chat.locator('.from-me .chat-picture').last()).toHaveAttribute('src', post.body.message.slice(7))
   const upload = (await standin.log('/api/v2/upload/image'))[0]
-  expect(upload.headers.authorization).toBe('Bearer demo-token-1001')
+  expect(upload.headers.authorization).toBe(await standin.redacted('Bearer demo-token-1001'))
 })
 
 for (const [what, rule, toast] of [
