@@ -77,6 +77,7 @@ const row = (op: string, call: () => Promise<unknown>, method: string, path: str
 const second = { second: true }
 const q = { page: 2, size: 10 }
 const b = { a: 1, list: [1, 2] }
+const sent1002 = { getUserId: 1002, message: 'hi', class_id: 7, type: 1, data: '' }
 // an object holding more than the operation's path needs: the extra field must not travel
 const idPlus = { id: 7, extra: 'x' } as { id: number }
 
@@ -141,7 +142,7 @@ const rows: Row[] = [
   row('user.inviteBalanceRecords', () => api.user.inviteBalanceRecords(q), 'GET', '/api/v2/member/inviteBalanceRecords?page=2&size=10', second),
   row('user.inviteUsers', () => api.user.inviteUsers(q), 'GET', '/api/v2/member/inviteUsers?page=2&size=10', second),
   row('user.messageMarkRead', () => api.user.messageMarkRead(44), 'GET', '/api/v2/member/notificationMarkAsRead/44', second),
-  row('user.messages', () => api.user.messages(q), 'GET', '/api/v2/msg?page=2&size=10'),
+  row('user.messages', () => api.user.messages({ page: 2, page_size: 8, is_over: false }), 'GET', '/api/v2/msg?page=2&page_size=8&is_over=false'),
   row('user.mobileChange', () => api.user.mobileChange(b), 'POST', '/api/v2/member/detail/mobile', { body: b }),
   row('user.nickname', () => api.user.nickname('小王'), 'POST', '/api/v2/member/detail/nickname', { body: { nick_name: '小王' }, second: true }),
   row('user.notificationMarkAllAsRead', () => api.user.notificationMarkAllAsRead(q), 'GET', '/api/v2/member/notificationMarkAllAsRead?page=2&size=10'),
@@ -190,8 +191,8 @@ const rows: Row[] = [
   row('home.messageList', () => api.home.messageList(q), 'GET', '/api/v2/message_app/messageList?page=2&size=10'),
   row('home.newMessage', () => api.home.newMessage(q), 'GET', '/api/v2/message_app/newMessage?page=2&size=10', { keep: true }),
   row('home.search', () => api.home.search({ keyword: '电工' }), 'GET', '/api/v2/search?keyword=%E7%94%B5%E5%B7%A5'),
-  row('home.sendMessage', () => api.home.sendMessage({ getUserId: 1002, messsage: 'hi' }), 'POST', '/api/v2/message_app/1002/message', {
-    body: { getUserId: 1002, messsage: 'hi' },
+  row('home.sendMessage', () => api.home.sendMessage(sent1002), 'POST', '/api/v2/message_app/1002/message', {
+    body: sent1002,
   }),
   row('home.sliders', () => api.home.sliders({ platform: 'h5', page: 2 }), 'GET', '/api/v2/sliders?platform=app'),
   // base
@@ -331,7 +332,7 @@ describe('unusual rows', () => {
     ['path segment', () => api.real.getMySite({ id: '1/../2' }), `${OPERATOR}/api/v2/real/my_site/study_status/1%2F..%2F2`],
     ['query written into the path', () => api.user.courses({ page: '1&page_size=999', page_size: 5 }), `${OPERATOR}/api/v2/member/courses?page=1%26page_size%3D999&page_size=5`],
     ['second server path', () => api.role.info('a?b#c'), `${SECOND}/api/v2/role/a%3Fb%23c`],
-    ['body field in the path', () => api.home.sendMessage({ getUserId: '5/x' }), `${OPERATOR}/api/v2/message_app/5%2Fx/message`],
+    ['body field in the path', () => api.home.sendMessage({ ...sent1002, getUserId: '5/x' }), `${OPERATOR}/api/v2/message_app/5%2Fx/message`],
   ])('a typed value stays one component: %s', async (_what, call, url) => {
     await call()
     expect(sent[0].url).toBe(url)
