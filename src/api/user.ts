@@ -1,14 +1,15 @@
 // The member: profile, password, messages, orders and the member centre.
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, IdArg, Loose, PageArg } from '@/types/catalogue'
+import type { EnrolledCoursePage } from '@/types/memberCourse'
 import { seg } from './segment'
 
 export function collectionCourses<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/courses/like', method: 'GET', data: query })
 }
 
-export function courses<T = Loose>({ page, page_size }: PageArg) {
-  return request<T>({ url: `/api/v2/member/courses?page=${seg(page)}&page_size=${seg(page_size)}`, method: 'GET' })
+export function courses({ page, page_size }: PageArg) {
+  return request<EnrolledCoursePage>({ url: `/api/v2/member/courses?page=${seg(page)}&page_size=${seg(page_size)}`, method: 'GET' })
 }
 
 export function createPromoCode<T = Loose>(body: Fields) {
