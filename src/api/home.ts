@@ -1,6 +1,7 @@
 // The home tab: slides, notices, safety classes, banners, progress and chat.
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, Loose, SendMessageBody } from '@/types/catalogue'
+import type { CourseCategory } from '@/types/legacyExam'
 import { seg } from './segment'
 
 export function announcement<T = Loose>(query: Fields = {}) {
@@ -15,8 +16,8 @@ export function chatMessage<T = Loose>(sendUserId: Id) {
   return request<T>({ url: `/api/v2/message_app/${seg(sendUserId)}/message`, method: 'GET' })
 }
 
-export function courseCategories<T = Loose>(query: Fields = {}) {
-  return request<T>({ url: '/api/v2/course_categories', method: 'GET', data: query })
+export function courseCategories(query: Fields = {}) {
+  return request<CourseCategory[]>({ url: '/api/v2/course_categories', method: 'GET', data: query })
 }
 
 export function getCourseBanners<T = Loose>(query: Fields = {}) {
