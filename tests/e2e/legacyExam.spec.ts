@@ -142,3 +142,40 @@ test('a second press while the answer is being stored sends nothing more', async
   expect(await standin.log('/api/v2/exam/qu/302')).toHaveLength(1)
   await expect(paper.locator('.paper-position')).toHaveText('第2题，总共2题')
 })
+
+test('a pull-down on the result loads it again and ends its indicator', async ({ app, standin }) => {
+  await app.seed(await loggedIn(standin))
+  await app.open()
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/examination/mock_result?id=901'))
+  const result = app.topPage()
+  await expect(result.locator('.legacy-review')).toHaveCount(3)
+  await standin.fail({ path: '/api/v2/exam/res/901', delay: 600 })
+  await result.locator('.van-pull-refresh__track').evaluate((el: HTMLElement) => {
+    const touch = (type: string, y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }))
+    }
+    touch('touchstart', 100)
+    for (let y = 110; y <= 400; y += 10) touch('touchmove', y)
+    touch('touchend', 400)
+  })
+  await expect(result.locator('.van-pull-refresh__head')).toContainText('加载中')
+  await expect.poll(async () => (await standin.log('/api/v2/exam/res/901')).length).toBe(2)
+  await expect(result.locator('.van-pull-refresh__head')).not.toContainText('加载中')
+  await expect(result.locator('.legacy-review')).toHaveCount(3)
+  // the reload made new forms, each reading its star again
+  await expect.poll(async () => (await standin.log('/api/v2/qu/liked/301')).length).toBe(2)
+})
+
+test('a next question that fails to come is asked again by the main button, without posting the last answer twice', async ({ app, standin }) => {
+  const paper = await openPaper(app, standin)
+  await paper.getByText('切断电源').click()
+  await standin.fail({ path: '/api/v2/exam/qu/302', http: 500 })
+  await paper.locator('.paper-main').click()
+  await expect(app.toast('后台接口错误：500')).toBeVisible()
+  await expect(paper.locator('.paper-position')).toHaveText('第2题，总共2题')
+  await paper.locator('.paper-main').click()
+  await expect(paper.locator('.legacy-title')).toHaveText('高处作业必须（多选）')
+  expect(await standin.log('/api/v2/exam/fill')).toHaveLength(1)
+  expect(await standin.log('/api/v2/exam/qu/302')).toHaveLength(2)
+})
