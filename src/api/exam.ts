@@ -1,6 +1,6 @@
 // The older exam interface: papers, questions and liked questions.
 import { request } from '@/utils/request'
-import type { ExamQuestionQuery, IdArg, Id, Loose } from '@/types/catalogue'
+import type { ExamQuestionQuery, IdArg, Id } from '@/types/catalogue'
 import type {
   ExamOffering,
   LegacyAnalysis,
@@ -57,20 +57,20 @@ export function getAllExam(query: Partial<PageQuery> = {}) {
   return request<PageAnswer<MemberExamRecord>>({ url: '/api/v2/exam/papers', method: 'GET', data: query })
 }
 
-export function getExamByCourse<T = Loose>(course_id: Id) {
-  return request<T>({ url: `/api/v2/exams/simulation/${seg(course_id)}`, method: 'GET' })
+export function getExamByCourse(course_id: Id) {
+  return request<unknown>({ url: `/api/v2/exams/simulation/${seg(course_id)}`, method: 'GET' })
 }
 
-export function getExamByCourseAndSub<T = Loose>(course_id: Id, subject_id: Id) {
-  return request<T>({ url: `/api/v2/exams/${seg(course_id)}/subject/${seg(subject_id)}`, method: 'GET' })
+export function getExamByCourseAndSub(course_id: Id, subject_id: Id) {
+  return request<unknown>({ url: `/api/v2/exams/${seg(course_id)}/subject/${seg(subject_id)}`, method: 'GET' })
 }
 
-export function getExamByCourseId<T = Loose>({ id }: IdArg) {
-  return request<T>({ url: `/api/v2/exams/${seg(id)}`, method: 'GET' })
+export function getExamByCourseId({ id }: IdArg) {
+  return request<unknown>({ url: `/api/v2/exams/${seg(id)}`, method: 'GET' })
 }
 
-export function getExamDetail<T = Loose>({ id }: IdArg) {
-  return request<T>({ url: `/api/v2/exam/paper/${seg(id)}`, method: 'GET' })
+export function getExamDetail({ id }: IdArg) {
+  return request<unknown>({ url: `/api/v2/exam/paper/${seg(id)}`, method: 'GET' })
 }
 
 export function getExamList(query: ExamListQuery) {
@@ -110,8 +110,8 @@ export function postQuestionAnswer(body: FillBody) {
   return request<unknown>({ url: '/api/v2/exam/fill', method: 'POST', data: body })
 }
 
-export function searchQuestion<T = Loose>({ abbr }: { abbr: string }) {
-  return request<T>({ url: `/api/v2/qu/abbr/${seg(abbr)}`, method: 'GET' })
+export function searchQuestion({ abbr }: { abbr: string }) {
+  return request<unknown>({ url: `/api/v2/qu/abbr/${seg(abbr)}`, method: 'GET' })
 }
 
 export function submitExam({ id }: IdArg) {
