@@ -179,3 +179,21 @@ test('a next question that fails to come is asked again by the main button, with
   expect(await standin.log('/api/v2/exam/fill')).toHaveLength(1)
   expect(await standin.log('/api/v2/exam/qu/302')).toHaveLength(2)
 })
+
+test('a failed hand-in at the time-out leaves the paper open at zero, and the main button hands it in', async ({ app, standin }) => {
+  await stopClock(app)
+  const paper = await openPaper(app, standin, { ...PAPER, total_time: 1 })
+  await expect(paper.locator('.legacy-title')).toHaveText('发现有人触电，首先应当（单选）')
+  await standin.fail({ path: '/api/v2/exam/hand/901', http: 500 })
+  await app.page.clock.runFor(61_000)
+  await app.page.locator('.van-dialog__confirm').click()
+  await expect(app.toast('后台接口错误：500')).toBeVisible()
+  // let the dialog's closing run on the stopped clock
+  await app.page.clock.runFor(1000)
+  await expect(app.page.locator('.van-dialog')).toBeHidden()
+  await expect(paper.locator('.van-count-down')).toHaveText('00:00:00')
+  await paper.locator('.paper-main').click()
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/examination/mock_result'])
+  expect(await standin.log('/api/v2/exam/fill')).toHaveLength(0)
+  expect(await standin.log('/api/v2/exam/hand/901')).toHaveLength(2)
+})
