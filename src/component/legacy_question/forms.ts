@@ -3,6 +3,8 @@
 import { defineComponent, h, type Component } from 'vue'
 import LegacyAnswerForm from './LegacyAnswerForm.vue'
 import LegacyReviewForm from './LegacyReviewForm.vue'
+import matching from './matching.vue'
+import sortQuestion from './sortQuestion.vue'
 import { formKindOf, type LegacyFormKind } from './legacyForms'
 
 function named(name: string, form: Component, kind: LegacyFormKind) {
@@ -29,4 +31,10 @@ export const answerFormFor = (quType: unknown) => {
 export const reviewFormFor = (quType: unknown) => {
   const k = formKindOf(quType)
   return k ? reviewForms[k] : null
+}
+
+/** The drill also knows the two sample forms, though it skips their types before showing a question. */
+export const drillFormFor = (quType: unknown): Component | null => {
+  const t = Number(quType)
+  return t === 4 ? matching : t === 5 ? sortQuestion : answerFormFor(quType)
 }
