@@ -78,12 +78,14 @@ const second = { second: true }
 const q = { page: 2, size: 10 }
 const b = { a: 1, list: [1, 2] }
 const sent1002 = { getUserId: 1002, message: 'hi', class_id: 7, type: 1, data: '' }
+const fb = { qu_id: 7, content: '选项有误' }
+const fill = { paper_id: 3, qu_id: 7, answers: [11, 12] }
 // an object holding more than the operation's path needs: the extra field must not travel
 const idPlus = { id: 7, extra: 'x' } as { id: number }
 
 const rows: Row[] = [
   // exam
-  row('exam.addQuestionFeedback', () => api.exam.addQuestionFeedback(b), 'POST', '/api/v2/qu/feedback', { body: b }),
+  row('exam.addQuestionFeedback', () => api.exam.addQuestionFeedback(fb), 'POST', '/api/v2/qu/feedback', { body: fb }),
   row('exam.cancelLikeQuestion', () => api.exam.cancelLikeQuestion(idPlus), 'DELETE', '/api/v2/qu/like/7', { body: {} }),
   row('exam.checkLikeStatus', () => api.exam.checkLikeStatus(idPlus), 'GET', '/api/v2/qu/liked/7'),
   row('exam.createExam', () => api.exam.createExam(idPlus), 'GET', '/api/v2/paper/7'),
@@ -92,15 +94,15 @@ const rows: Row[] = [
   row('exam.getExamByCourseAndSub', () => api.exam.getExamByCourseAndSub(4, 2), 'GET', '/api/v2/exams/4/subject/2'),
   row('exam.getExamByCourseId', () => api.exam.getExamByCourseId(idPlus), 'GET', '/api/v2/exams/7'),
   row('exam.getExamDetail', () => api.exam.getExamDetail(idPlus), 'GET', '/api/v2/exam/paper/7'),
-  row('exam.getExamList', () => api.exam.getExamList(q), 'GET', '/api/v2/exams?page=2&size=10'),
+  row('exam.getExamList', () => api.exam.getExamList({ page: 2, page_size: 7, category_id: 3 }), 'GET', '/api/v2/exams?page=2&page_size=7&category_id=3'),
   row('exam.getExamResult', () => api.exam.getExamResult(idPlus), 'GET', '/api/v2/exam/res/7'),
-  row('exam.getLikeQuestionList', () => api.exam.getLikeQuestionList(q), 'GET', '/api/v2/qu/like/show?page=2&size=10'),
+  row('exam.getLikeQuestionList', () => api.exam.getLikeQuestionList({ page: 2, page_size: 8, is_over: false }), 'GET', '/api/v2/qu/like/show?page=2&page_size=8&is_over=false'),
   row('exam.getQuestion', () => api.exam.getQuestion({ id: 7, type: 2 }), 'GET', '/api/v2/exam/qu/7?id=7&type=2'),
   row('exam.getQuestionAnalysis', () => api.exam.getQuestionAnalysis(idPlus), 'GET', '/api/v2/qu/analysis/7'),
   row('exam.getQuestionById', () => api.exam.getQuestionById(idPlus), 'GET', '/api/v2/qu/7'),
   row('exam.getSortQuestionByCourseId', () => api.exam.getSortQuestionByCourseId(idPlus), 'GET', '/api/v2/test/7'),
-  row('exam.likeQuestion', () => api.exam.likeQuestion(b), 'POST', '/api/v2/qu/like', { body: b }),
-  row('exam.postQuestionAnswer', () => api.exam.postQuestionAnswer(b), 'POST', '/api/v2/exam/fill', { body: b }),
+  row('exam.likeQuestion', () => api.exam.likeQuestion({ qu_id: 7 }), 'POST', '/api/v2/qu/like', { body: { qu_id: 7 } }),
+  row('exam.postQuestionAnswer', () => api.exam.postQuestionAnswer(fill), 'POST', '/api/v2/exam/fill', { body: fill }),
   row('exam.searchQuestion', () => api.exam.searchQuestion({ abbr: 'AQ' }), 'GET', '/api/v2/qu/abbr/AQ'),
   row('exam.submitExam', () => api.exam.submitExam(idPlus), 'GET', '/api/v2/exam/hand/7'),
   // course

@@ -2,6 +2,7 @@
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, PageQuery, ResultPage, SendMessageBody } from '@/types/catalogue'
 import type { ChatThread } from '@/types/message'
+import type { CourseCategory } from '@/types/legacyExam'
 import type { Announcement, BannerGroup, ChatMessage, HomeSlide, SafetyVideo, StudyProcessQuery, StudyProcessRecord, VideoPlayEntry } from '@/types/home'
 import { seg } from './segment'
 
@@ -19,7 +20,7 @@ export function chatMessage(sendUserId: Id) {
 }
 
 export function courseCategories(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/course_categories', method: 'GET', data: query })
+  return request<CourseCategory[]>({ url: '/api/v2/course_categories', method: 'GET', data: query })
 }
 
 export function getCourseBanners(query: Fields = {}) {

@@ -3,6 +3,7 @@ import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, IdArg, PageArg, PasswordResetBody } from '@/types/catalogue'
 import type { MemberDetail, MemberInfoBody } from '@/types/account'
 import type { NoticePage, NoticePageQuery, SystemNotice } from '@/types/message'
+import type { EnrolledCoursePage } from '@/types/memberCourse'
 import { seg } from './segment'
 
 export function collectionCourses(query: Fields = {}) {
@@ -10,7 +11,7 @@ export function collectionCourses(query: Fields = {}) {
 }
 
 export function courses({ page, page_size }: PageArg) {
-  return request<unknown>({ url: `/api/v2/member/courses?page=${seg(page)}&page_size=${seg(page_size)}`, method: 'GET' })
+  return request<EnrolledCoursePage>({ url: `/api/v2/member/courses?page=${seg(page)}&page_size=${seg(page_size)}`, method: 'GET' })
 }
 
 export function createPromoCode(body: Fields) {
