@@ -1,6 +1,7 @@
 // Enrolments, offerings and orders.
 import { request } from '@/utils/request'
 import type { ChangeStatusBody, Fields, Id, Loose } from '@/types/catalogue'
+import type { DiscountCode, OrderCreateAnswer, OrderCreateBody, RedirectAnswer, RedirectBody } from '@/types/order'
 import { seg } from './segment'
 
 export function allCatType<T = Loose>() {
@@ -26,8 +27,8 @@ export function defaultOrgInfo<T = Loose>() {
 }
 
 /** A typed code stays one path segment, slashes and question marks included. */
-export function discountCode<T = Loose>(code: string, org_id: Id) {
-  return request<T>({ url: `/api/v2/discount_code/${seg(code)}/course_org/${seg(org_id)}`, method: 'GET' })
+export function discountCode(code: string, org_id: Id) {
+  return request<DiscountCode | null>({ url: `/api/v2/discount_code/${seg(code)}/course_org/${seg(org_id)}`, method: 'GET' })
 }
 
 export function list<T = Loose>(body: Fields) {
@@ -39,8 +40,8 @@ export function nowStatus<T = Loose>() {
   return request<T>({ url: '/api/v2/user/study/now_status', method: 'GET' })
 }
 
-export function orderCreate<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/order_create', method: 'POST', data: body })
+export function orderCreate(body: OrderCreateBody) {
+  return request<OrderCreateAnswer>({ url: '/api/v2/order_create', method: 'POST', data: body })
 }
 
 /** This one lives outside "/api/v2". */
@@ -48,6 +49,6 @@ export function orderPaidCheck<T = Loose>(order_id: Id) {
   return request<T>({ url: `/order_paid_check/${seg(order_id)}`, method: 'GET' })
 }
 
-export function redirect<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/order_pay/redirect', method: 'POST', data: body })
+export function redirect(body: RedirectBody) {
+  return request<RedirectAnswer>({ url: '/api/v2/order_pay/redirect', method: 'POST', data: body })
 }
