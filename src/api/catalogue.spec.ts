@@ -265,9 +265,9 @@ const rows: Row[] = [
   row('myapi.discountCode', () => api.myapi.discountCode('A/B?C#D', 9), 'GET', '/api/v2/discount_code/A%2FB%3FC%23D/course_org/9'),
   row('myapi.list', () => api.myapi.list(b), 'POST', '/api/v2/course_org/list', { body: b }),
   row('myapi.nowStatus', () => api.myapi.nowStatus(), 'GET', '/api/v2/user/study/now_status'),
-  row('myapi.orderCreate', () => api.myapi.orderCreate(b), 'POST', '/api/v2/order_create', { body: b }),
+  row('myapi.orderCreate', () => api.myapi.orderCreate(b as never), 'POST', '/api/v2/order_create', { body: b }),
   row('myapi.orderPaidCheck', () => api.myapi.orderPaidCheck(31), 'GET', '/order_paid_check/31'),
-  row('myapi.redirect', () => api.myapi.redirect(b), 'POST', '/api/v2/order_pay/redirect', { body: b }),
+  row('myapi.redirect', () => api.myapi.redirect(b as never), 'POST', '/api/v2/order_pay/redirect', { body: b }),
 ]
 
 function expectHeaders(h: Record<string, string>, toSecond: boolean) {
@@ -386,7 +386,7 @@ describe('what the caller gets back', () => {
 
   it('an operation fails as the request layer does, with the server\'s message', async () => {
     reply = { code: 1, message: 'order has paid' }
-    await expect(api.myapi.orderCreate({})).rejects.toBe('order has paid')
+    await expect(api.myapi.orderCreate({} as never)).rejects.toBe('order has paid')
     expect(ui.showToast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
   })
 })
