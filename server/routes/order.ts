@@ -9,6 +9,7 @@ import { slice } from '../state'
 
 const orders = slice<OrderRecord[]>('orders', () => buildOrders())
 
+// the list's status codes: 0 all, 1 unpaid, 9 paid
 const STATUS_TEXT: Record<number, string> = { 0: '未支付', 9: '已支付' }
 
 /** Coupon fields each purchase kind needs. */
@@ -76,7 +77,7 @@ export default function (app: FastifyInstance) {
     const size = Math.max(1, Number(q.size) || 10)
     const page = Math.max(1, Number(q.page) || 1)
     const mine = orders()
-      .filter((o) => o.user_id === user.id && (status === 0 || o.status === status))
+      .filter((o) => o.user_id === user.id && (status === 0 || (status === 1 ? o.status === 0 : o.status === status)))
       .sort((a, b) => b.order_id - a.order_id)
     const last = Math.max(1, Math.ceil(mine.length / size))
     const data = mine.slice((page - 1) * size, page * size).map((o) => ({
