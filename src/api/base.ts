@@ -51,8 +51,9 @@ export function getTaskData<T = Loose>(body: Fields) {
   return request<T>({ url: '/api/v2/work/check', method: 'POST', data: body })
 }
 
-export function lockUser<T = Loose>() {
-  return request<T>({ url: '/api/v2/user/delete', method: 'GET' })
+/** Deletes the signed-in account; the answer carries nothing to read. */
+export function lockUser() {
+  return request<null>({ url: '/api/v2/user/delete', method: 'GET' })
 }
 
 export function needSignStore<T = Loose>(body: Fields) {

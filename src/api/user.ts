@@ -1,6 +1,7 @@
 // The member: profile, password, messages, orders and the member centre.
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, IdArg, Loose, PageArg } from '@/types/catalogue'
+import type { MobileChangeBody, PasswordBody } from '@/types/member'
 import { seg } from './segment'
 
 export function collectionCourses<T = Loose>(query: Fields = {}) {
@@ -56,8 +57,8 @@ export function messages<T = Loose>(query: Fields = {}) {
   return request<T>({ url: '/api/v2/msg', method: 'GET', data: query })
 }
 
-export function mobileChange<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/member/detail/mobile', method: 'POST', data: body })
+export function mobileChange(body: MobileChangeBody) {
+  return request<null>({ url: '/api/v2/member/detail/mobile', method: 'POST', data: body })
 }
 
 export function nickname<T = Loose>(nick_name: string) {
@@ -76,12 +77,12 @@ export function promoCode<T = Loose>(query: Fields = {}) {
   return platformRequest<T>({ url: '/api/v2/member/promoCode', method: 'GET', data: query })
 }
 
-export function pwdChange<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/member/detail/password', method: 'POST', data: body })
+export function pwdChange(body: PasswordBody) {
+  return request<null>({ url: '/api/v2/member/detail/password', method: 'POST', data: body })
 }
 
-export function pwdReset<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/password/reset', method: 'POST', data: body })
+export function pwdReset(body: PasswordBody) {
+  return request<null>({ url: '/api/v2/password/reset', method: 'POST', data: body })
 }
 
 export function readMessage<T = Loose>({ id }: IdArg) {
