@@ -90,3 +90,11 @@ test.describe('account deletion', () => {
     expect(await app.storage('access_token')).toBe(TOKEN)
   })
 })
+
+test('"检查更新" runs the manual check, which says when the version is current', async ({ app, standin }) => {
+  const page = await openPage(app, 'pages/member/setting', { access_token: TOKEN })
+  await expect.poll(async () => (await standin.log('/api/v2/check/app')).length).toBe(1)
+  await page.getByText('检查更新').click()
+  await expect(app.page.locator('.app-toast')).toHaveText('当前版本已是最新版本!')
+  expect((await standin.log('/api/v2/check/app')).map((l) => l.body.category)).toEqual(['public', 'internal'])
+})
