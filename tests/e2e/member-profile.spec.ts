@@ -83,7 +83,7 @@ test('a template downloads with the token and says so', async ({ app, standin })
   expect((await download).suggestedFilename()).toBe('特种作业个人承诺书24.5.7(初培复审通用).docx')
   const [req] = await standin.log('/aliossdoc/temp/*')
   expect(decodeURIComponent(req.path)).toBe('/aliossdoc/temp/特种作业个人承诺书24.5.7(初培复审通用).docx')
-  expect(req.headers.authorization).toBe(`Bearer ${TOKEN}`)
+  expect(req.headers.authorization).toBe(await standin.redacted(`Bearer ${TOKEN}`))
 })
 
 test('"改绑" and "修改密码" open the mobile page and the password page with the profile number', async ({ app }) => {

@@ -61,7 +61,7 @@ test.describe('account deletion', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
     const [del] = await standin.log('/api/v2/user/delete')
     expect(del.method).toBe('GET')
-    expect(del.headers.authorization).toBe(`Bearer ${TOKEN}`)
+    expect(del.headers.authorization).toBe(await standin.redacted(`Bearer ${TOKEN}`))
     expect(await app.storage('access_token')).toBe('')
     expect(await app.storage('gModalShowing')).toBe('false')
     expect(await app.page.evaluate(() => (window as any).__vantrel.app().globalData.showDot)).toBe(0)

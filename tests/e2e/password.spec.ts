@@ -110,7 +110,7 @@ test.describe('signed in', () => {
     await expect(app.toast('修改成功')).toBeVisible()
     await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/member/info'])
     const [change] = await standin.log('/api/v2/member/detail/password')
-    expect(change.body).toEqual({ mobile: '13800000001', mobile_code: '123456', password: 'newpass1' })
+    expect(change.body).toEqual({ mobile: '13800000001', mobile_code: '123456', password: await standin.redacted('newpass1') })
   })
 
   test('a new mobile number is saved, stored and shown on the profile without a reload', async ({ app, standin }) => {
