@@ -6,6 +6,7 @@ interface RuntimeConfig {
   platformBaseUrl?: string
   appid?: string
   partnerid?: string
+  imageBaseUrl?: string
 }
 
 const STANDIN = 'http://127.0.0.1:5174'
@@ -33,4 +34,9 @@ export const appConfig = {
 /** Base address of the platform family's second server. */
 export function platformBaseUrl(): string {
   return trimSlash(runtime().platformBaseUrl ?? import.meta.env.VITE_PLATFORM_BASE_URL ?? `${appConfig.baseUrl}/platform`)
+}
+
+/** Base address of the operator's image server (the theory tab's entry pictures). */
+export function imageBaseUrl(): string {
+  return trimSlash(runtime().imageBaseUrl ?? import.meta.env.VITE_IMAGE_BASE_URL ?? `${appConfig.baseUrl}/images`)
 }
