@@ -96,3 +96,16 @@ export interface WrongReportBody {
   content: string
   type: string
 }
+
+/** What the pages that open the single question page offer it: a reload on an answer. */
+interface ListDataOps {
+  getListData: (ids: import('./bank').BankIds) => void
+}
+
+declare module '@/platform/host/pageOps' {
+  interface PageOps {
+    'pages/examination/question_search': ListDataOps
+    'pages/examination/question_search_quick': ListDataOps
+    'pages/examHistoryDetail/examHistoryDetail': ListDataOps
+  }
+}

@@ -18,7 +18,7 @@ beforeEach(() => {
   ask.mockReset()
   push.mockClear()
   openPages.length = 0
-  setStorageSync('currentOrder', { id: 501, course_org_id: 201 })
+  setStorageSync('currentOrder', { id: 501, course_org_id: 201 } as never)
 })
 
 describe('signature checkpoint', () => {
