@@ -62,9 +62,9 @@ test('the recite list opens the memorise player', async ({ app, standin }) => {
 test('frequent list: wrong and starred entries open as the whole bank', async ({ app, standin }) => {
   await storeRecord(standin, { done: [5001], wrong: [5001, 5004], star: [5007] })
   const list = await openList(app, 'pages/examination/question_list_theory_often')
+  await expect(list.locator('.header-text')).toHaveText(['常考题单选题练习(共14题)', '常考题多选题练习(共7题)', '常考题判断题练习(共14题)'])
   const [counting] = await standin.log('/api/v2/theory/bank/5/commen_num')
   expect(counting.body).toEqual({ has_down_ids: [5001], wrong_ids: [5001, 5004], star_ids: [5007] })
-  await expect(list.locator('.header-text')).toHaveText(['常考题单选题练习(共14题)', '常考题多选题练习(共7题)', '常考题判断题练习(共14题)'])
   await expect(list.locator('.list-entry', { hasText: '常考题错题练习' }).locator('.van-cell__title')).toHaveText('常考题错题练习(共2题)')
   await list.locator('.list-entry', { hasText: '常考题收藏题练习' }).click()
   await expect.poll(() => app.stack()).toHaveLength(3)

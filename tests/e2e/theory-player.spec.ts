@@ -144,8 +144,9 @@ test('memorise player: a shown question is recorded first, then the signature is
 test('the answer 0 switches the checkpoint off: later moves neither count nor ask', async ({ app, standin }) => {
   await standin.knob('signStoreNeed', 0)
   await openPlayer(app, [5001, 5002, 5003], { seed: { signStoreCount: 9 } })
+  const answered = app.page.waitForResponse('**/api/v2/work/sign/store/need')
   await next(app).click()
-  await expect.poll(async () => (await standin.log('/api/v2/work/sign/store/need')).length).toBe(1)
+  await answered
   await expect(line(app)).toHaveText('第1题，总共3题')
   await next(app).click()
   await expect(line(app)).toHaveText('第2题，总共3题')
@@ -234,3 +235,15 @@ test('a failed record load: answers are shown but no record or progress is saved
   expect(await progressPosts(app)).toEqual([])
 })
 
+
+test('the question video hides under the error report and comes back when it closes', async ({ app, page }) => {
+  await openPlayer(app, [5003, 5004])
+  const video = app.topPage().locator('.choice-header__video')
+  await expect(video).toHaveCount(1)
+  await app.topPage().locator('.question-title__error').click()
+  await expect(page.locator('.player-dialog')).toBeVisible()
+  await expect(video).toHaveCount(0)
+  await page.locator('.player-dialog .dlg-cancel').click()
+  await expect(page.locator('.player-dialog')).toBeHidden()
+  await expect(video).toHaveCount(1)
+})
