@@ -4,6 +4,7 @@ import { api } from '@/api'
 import { questionVideoPlayInfo, theoryBank } from '@/api/paths'
 import type { BankIdTexts, BankQuestionId, BankRecord } from '@/types/bank'
 import type { Id } from '@/types/catalogue'
+import type { StudyProcessBody } from '@/types/course'
 import type { TheoryBank } from '@/types/home'
 import type { BankQuestion } from '@/types/question'
 import type {
@@ -28,13 +29,8 @@ export interface BankRecordPost extends BankIdTexts {
   process: string
 }
 
-export interface StudyProgressPost {
-  content_type: 2
-  rate_of_learning: unknown
-  content_id: Id
-  process: string
-  user_id: unknown
-}
+/** A theory-bank progress save (kind 2). */
+export type StudyProgressPost = StudyProcessBody & { content_type: 2 }
 
 export interface SignNeedBody {
   course_org_id: Id | undefined
@@ -54,8 +50,8 @@ export const getQuestionWindow = (body: IdsAndLimitBody) => postRequest<OrZero<B
 export const getAnalyses = (question_id: Id) => getRequest<OrZero<AnalysisEntry[]>>(theoryBank.questionAnalysis(question_id))
 export const postAnalysis = (question_id: Id, body: AnalysisPostBody) => postRequest<null>(theoryBank.questionAnalysis(question_id), body)
 export const postWrongReport = (question_id: Id, body: WrongReportBody) => postRequest<null>(theoryBank.questionWrong(question_id), body)
-export const saveTheoryProgress = (body: StudyProgressPost) => api.base.saveStudyProcess<unknown>({ ...body })
-export const askSignStore = (body: SignNeedBody) => api.base.needSignStore<number | string>({ ...body })
+export const saveTheoryProgress = (body: StudyProgressPost) => api.base.saveStudyProcess({ ...body })
+export const askSignStore = (body: SignNeedBody) => api.base.needSignStore({ ...body }) as Promise<number | string>
 
 /** The play address of a question's or an option's video; "" when the server has none. */
 export async function videoAddress(video_id: Id): Promise<string> {
