@@ -25,6 +25,7 @@ describe('bank record keeper', () => {
     await flush()
     sync.change({ kind: 'answer', id: 2, right: false })
     sync.change({ kind: 'star', id: 2, flag: true })
+    await flush()
     expect(post.mock.calls.map((c) => c[0])).toEqual([
       { done_ids: '[1,2]', star_ids: '[]', wrong_ids: '[2]' },
       { done_ids: '[1,2]', star_ids: '[2]', wrong_ids: '[2]' },
@@ -76,5 +77,23 @@ describe('bank record keeper', () => {
     expect(sync.state).toBe('failed')
     expect(post).not.toHaveBeenCalled()
     expect(sync.ids).toEqual({ done: [3], star: [3], wrong: [3] })
+  })
+
+  it('posts the progress carried by a change, and a second post waits for the first', async () => {
+    const load = deferred<unknown>()
+    const first = deferred<void>()
+    const bodies: unknown[] = []
+    const post = vi.fn((body: unknown) => (bodies.push(body), bodies.length === 1 ? first.promise : Promise.resolve()))
+    const sync = createBankRecordSync({ load: () => load.promise, post })
+    void sync.load()
+    sync.change({ kind: 'answer', id: 3, right: true }, '{"p":1}')
+    load.resolve('')
+    await flush()
+    sync.change({ kind: 'answer', id: 4, right: false }, '{"p":2}')
+    await flush()
+    expect(bodies).toEqual([{ done_ids: '[3]', star_ids: '[]', wrong_ids: '[]', process: '{"p":1}' }])
+    first.resolve()
+    await flush()
+    expect(bodies[1]).toEqual({ done_ids: '[3,4]', star_ids: '[]', wrong_ids: '[4]', process: '{"p":2}' })
   })
 })

@@ -1,8 +1,10 @@
 // Keeps a page's bank lists in step with the server's record. Every post
 // carries the three lists whole, so a post built before the stored record
 // has arrived would overwrite it: changes made until then are held and
-// replayed on the stored lists once they are in.
+// replayed on the stored lists once they are in. Posts leave in order, one
+// after the other, so the last change is the one that stays.
 import type { BankIdTexts, BankIds } from '@/types/bank'
+import { createPostChain } from './postChain'
 import { applyChange, applyChanges, bankIdsFromRecord, emptyBankIds, toIdTexts, type BankChange } from './bankIds'
 
 export type BankRecordState = 'idle' | 'loading' | 'loaded' | 'failed'
@@ -10,8 +12,8 @@ export type BankRecordState = 'idle' | 'loading' | 'loaded' | 'failed'
 export interface BankRecordSyncOptions {
   /** reads the stored record; an empty answer means no record yet */
   load: () => Promise<unknown>
-  /** posts the three lists */
-  post: (texts: BankIdTexts) => Promise<unknown>
+  /** posts the three lists, with the progress text when the change carried one */
+  post: (texts: BankIdTexts & { process?: string }) => Promise<unknown>
   /** the lists after every change (for the page to redraw) */
   onChange?: (ids: BankIds) => void
 }
@@ -21,17 +23,21 @@ export interface BankRecordSync {
   readonly state: BankRecordState
   /** starts reading the stored record; not waited for */
   load: () => Promise<void>
-  change: (c: BankChange) => void
+  /** `process`: the bank's progress (JSON text) to post with the lists */
+  change: (c: BankChange, process?: string) => void
 }
 
 export function createBankRecordSync(options: BankRecordSyncOptions): BankRecordSync {
   let ids = emptyBankIds()
   let state: BankRecordState = 'idle'
   const held: BankChange[] = []
+  let heldProcess: string | undefined
+  const chain = createPostChain()
 
   const notify = () => options.onChange?.(ids)
-  const send = () => {
-    options.post(toIdTexts(ids)).catch((e) => console.warn('bank record not saved', e))
+  const send = (process?: string) => {
+    const body = process === undefined ? toIdTexts(ids) : { ...toIdTexts(ids), process }
+    chain(() => options.post(body)).catch((e) => console.warn('bank record not saved', e))
   }
 
   return {
@@ -49,7 +55,7 @@ export function createBankRecordSync(options: BankRecordSyncOptions): BankRecord
           const pending = held.splice(0).length > 0
           state = 'loaded'
           notify()
-          if (pending) send()
+          if (pending) send(heldProcess)
         },
         (e) => {
           // without the stored lists nothing may be posted: the changes stay on this page only
@@ -58,11 +64,14 @@ export function createBankRecordSync(options: BankRecordSyncOptions): BankRecord
         },
       )
     },
-    change(c) {
+    change(c, process) {
       ids = applyChange(ids, c)
       notify()
-      if (state === 'loaded') send()
-      else held.push(c)
+      if (state === 'loaded') send(process)
+      else {
+        held.push(c)
+        if (process !== undefined) heldProcess = process
+      }
     },
   }
 }
