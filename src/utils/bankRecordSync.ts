@@ -23,21 +23,35 @@ export interface BankRecordSync {
   readonly state: BankRecordState
   /** starts reading the stored record; not waited for */
   load: () => Promise<void>
-  /** `process`: the bank's progress (JSON text) to post with the lists */
-  change: (c: BankChange, process?: string) => void
+  /**
+   * `process`: the bank's progress (JSON text, or made from the lists as they
+   * are sent) to post with them. Settles true once the post has succeeded,
+   * false when it failed or may not go out.
+   */
+  change: (c: BankChange, process?: Process) => Promise<boolean>
 }
+
+type Process = string | ((ids: BankIds) => string)
 
 export function createBankRecordSync(options: BankRecordSyncOptions): BankRecordSync {
   let ids = emptyBankIds()
   let state: BankRecordState = 'idle'
   const held: BankChange[] = []
-  let heldProcess: string | undefined
+  let heldProcess: Process | undefined
+  const waiting: Array<(posted: boolean) => void> = []
   const chain = createPostChain()
 
   const notify = () => options.onChange?.(ids)
-  const send = (process?: string) => {
-    const body = process === undefined ? toIdTexts(ids) : { ...toIdTexts(ids), process }
-    chain(() => options.post(body)).catch((e) => console.warn('bank record not saved', e))
+  const send = (process?: Process): Promise<boolean> => {
+    const texts = toIdTexts(ids)
+    const body = process === undefined ? texts : { ...texts, process: typeof process === 'function' ? process(ids) : process }
+    return chain(() => options.post(body)).then(
+      () => true,
+      (e) => {
+        console.warn('bank record not saved', e)
+        return false
+      },
+    )
   }
 
   return {
@@ -55,11 +69,13 @@ export function createBankRecordSync(options: BankRecordSyncOptions): BankRecord
           const pending = held.splice(0).length > 0
           state = 'loaded'
           notify()
-          if (pending) send(heldProcess)
+          const settle = waiting.splice(0)
+          if (pending) void send(heldProcess).then((posted) => settle.forEach((f) => f(posted)))
         },
         (e) => {
           // without the stored lists nothing may be posted: the changes stay on this page only
           state = 'failed'
+          waiting.splice(0).forEach((f) => f(false))
           console.warn('bank record not loaded', e)
         },
       )
@@ -67,11 +83,11 @@ export function createBankRecordSync(options: BankRecordSyncOptions): BankRecord
     change(c, process) {
       ids = applyChange(ids, c)
       notify()
-      if (state === 'loaded') send(process)
-      else {
-        held.push(c)
-        if (process !== undefined) heldProcess = process
-      }
+      if (state === 'loaded') return send(process)
+      if (state === 'failed') return Promise.resolve(false)
+      held.push(c)
+      if (process !== undefined) heldProcess = process
+      return new Promise<boolean>((resolve) => waiting.push(resolve))
     },
   }
 }

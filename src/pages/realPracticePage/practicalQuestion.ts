@@ -1,0 +1,34 @@
+// Shared steps of the practical question pages: a question's video address
+// and the progress text a bank record carries.
+import { questionVideoPlayInfo } from '@/api/paths'
+import type { BankIds } from '@/types/bank'
+import type { ParsedQuestion } from '@/types/question'
+import { bankPercent } from '@/utils/bankPercent'
+import { getRequest } from '@/utils/request'
+
+/** Sets the description's `video_path` from the play address ("" when none is listed); throws when the lookup fails. */
+export async function resolveVideo(q: ParsedQuestion): Promise<void> {
+  if (!q.description?.video_id) return
+  const res = await getRequest<Array<{ url?: string }>>(questionVideoPlayInfo(q.description.video_id))
+  const first = Array.isArray(res.data) ? res.data[0] : undefined
+  q.description.video_path = first?.url ?? ''
+}
+
+/** The practice page's progress: the question last answered and the bank share done. */
+export const practiceProcess = (title: string, bankTotal: number | string) => (ids: BankIds) =>
+  JSON.stringify({ currentQuestion: title, process: bankPercent(ids.done.length, bankTotal) })
+
+/** The single-question page's progress. */
+export const singleProcess = (title: string, bankTotal: number | string) => (ids: BankIds) =>
+  JSON.stringify({
+    totalNum: String(bankTotal ?? ''),
+    hasAnswerNum: ids.done.length,
+    currentQuestion: title,
+    process: bankPercent(ids.done.length, bankTotal),
+  })
+
+/** The first page of the stack (the practical tab) with one of its operations, or null. */
+export function tabOperation<K extends string>(first: { vm?: unknown } | undefined, name: K): ((...args: any[]) => void) | null {
+  const fn = (first?.vm as Record<string, unknown> | undefined)?.[name]
+  return typeof fn === 'function' ? (fn as (...args: any[]) => void) : null
+}
