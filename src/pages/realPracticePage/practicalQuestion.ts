@@ -32,3 +32,16 @@ export function tabOperation<K extends string>(first: { vm?: unknown } | undefin
   const fn = (first?.vm as Record<string, unknown> | undefined)?.[name]
   return typeof fn === 'function' ? (fn as (...args: any[]) => void) : null
 }
+
+/**
+ * Keeps the renderer's video out of sight while a sheet covers it: the choice
+ * to ordering renderers hide theirs, the step renderer moves its video away
+ * unless a sub-step waits for its answer; the connect-line renderer is left alone.
+ */
+export function coverRendererVideo(renderer: any, q: ParsedQuestion | null, covered: boolean): void {
+  if (!renderer || !q?.description?.video_path) return
+  const type = Number(q.type)
+  if (type === 9) {
+    if (!renderer.pauseShow) renderer.videoMargin = covered ? '-300%' : '0'
+  } else if (type !== 7) renderer.videoShow = !covered
+}
