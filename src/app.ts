@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { api } from '@/api'
 import { relaunch } from '@/platform/host'
 import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync, type StoredValues } from '@/platform/storage'
 import type { ModalEntry, TaskInfo } from '@/types/app'
 import type { DialogHandler, DialogParams } from '@/types/popup'
 import { DialogQueue, type GlobalModalType } from '@/appModal'
@@ -51,7 +51,7 @@ function createGlobalData(): GlobalData {
 }
 
 /** The flags every start writes before anything else runs. */
-export const LAUNCH_FLAGS: Record<string, string> = {
+export const LAUNCH_FLAGS: Pick<StoredValues, 'stopInterval' | 'signModalShow' | 'gModalShowing' | 'modalResult' | 'is_signOK' | 'stopSignModal'> = {
   stopInterval: '',
   signModalShow: '',
   gModalShowing: '',
@@ -67,7 +67,7 @@ export class App {
 
   onLaunch(): void {
     void lockOrientation('portrait-primary')
-    for (const [k, v] of Object.entries(LAUNCH_FLAGS)) setStorageSync(k, v)
+    for (const k of Object.keys(LAUNCH_FLAGS) as Array<keyof typeof LAUNCH_FLAGS>) setStorageSync(k, LAUNCH_FLAGS[k])
     this.systemInfo = getSystemInfoSync()
     this.globalData.navHeight = this.systemInfo.statusBarHeight
     const osName = this.systemInfo.osName

@@ -192,3 +192,10 @@ export interface MockPaperRecord {
 
 /** A mock record as pages hold it, `record` parsed. */
 export type HeldMockRecord = Omit<MockPaperRecord, 'record'> & { record: MockSubjectEntry[] }
+
+declare module '@/platform/storage' {
+  interface StoredValues {
+    /** the practical tab's (or a final hub's) open record as it was at its last subject save */
+    mockCopy: HeldMockRecord
+  }
+}

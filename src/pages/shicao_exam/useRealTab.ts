@@ -117,7 +117,7 @@ export function useRealTab() {
   function saveMockRecord(entry: MockSubjectEntry): void {
     const bank = bankInfo.value
     if (mock.value) setStorageSync('mockCopy', cloneDeep(mock.value))
-    const merged = mergeMockEntry(mock.value, getStorageSync('mockCopy') as HeldMockRecord | '', lastHeldMockId, entry)
+    const merged = mergeMockEntry(mock.value, getStorageSync('mockCopy'), lastHeldMockId, entry)
     if (!merged || !bank) {
       console.warn('no mock record of this tab to save the subject into')
       return
