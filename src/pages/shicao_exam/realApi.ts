@@ -52,6 +52,7 @@ export const realApi = {
   setMyOwnSite: (statusId: Id, idsText: string) => api.real.setMyOwnSite<unknown>({ id: statusId, ids: idsText }),
   getPaperQuestions: (paperId: Id) => api.real.getPaperQuestions<BankQuestion[]>({ id: paperId }),
   getQuestionRecord: (bankId: Id) => api.real.getQuestionRecord<BankRecord | null>({ id: bankId }),
+  getMyQuestionRecord: (bankId: Id) => api.real.getMyQuestionRecord<BankRecord | null>({ id: bankId }),
   setQuestionRecord: (body: QuestionRecordPost) => api.real.setQuestionRecord<unknown>(body),
   getMyNotDoneQuestion: (arg: QuestionPageArg, done_ids: Id[]) => api.real.getMyNotDoneQuestion<QuestionPage>({ ...arg, done_ids }),
   getMyStarQuestion: (arg: QuestionPageArg, star_ids: Id[]) => api.real.getMyStarQuestion<QuestionPage>({ ...arg, star_ids }),
