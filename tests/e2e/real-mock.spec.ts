@@ -177,3 +177,46 @@ test('time-out on a video question: the notice above the video, the hand-in, and
   const entry = JSON.parse(bodies[1].record)[1]
   expect(entry).toMatchObject({ id: 32, total_score: 0, paper_record: [] })
 })
+
+test('a page opened above the running paper hands the subject to the tab as it stands; the paper goes on', async ({ app, standin }) => {
+  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
+  const tab = await openRealTab(app)
+  await openMock(tab)
+  await tab.locator('.mock-subject').first().locator('.subject-start').click()
+  await waitForPage(app.page, 'pages/realExamPage/realExamPage')
+  const page = app.topPage()
+  // leaving from the start screen reports nothing; here the paper runs
+  await page.locator('.exam-start').click()
+  await choose(page, '线路上无人作业')
+  await expect(page.locator('.exam-counter')).toHaveText('第2题，总共3题')
+  // as the connect-line drawing page would open above it
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
+  await expect.poll(async () => (await posted(standin, mockPath)).length).toBe(1)
+  const [partial] = await posted(standin, mockPath)
+  expect({ status: partial.status, total_score: partial.total_score }).toEqual({ status: 1, total_score: 30 })
+  expect(JSON.parse(partial.record)[0].paper_record).toEqual([{ id: 90001, answer: 'A', right: true }])
+  await backKey(app.page)
+  await waitForPage(app.page, 'pages/realExamPage/realExamPage')
+  await expect(page.locator('.exam-counter')).toHaveText('第2题，总共3题')
+  await choose(page, '错误')
+  await choose(page, '绝缘手套')
+  await page.locator('.exam-next').click()
+  await waitForPage(app.page, 'pages/realExamResult/realExamResult')
+  await expect.poll(async () => (await posted(standin, mockPath)).length).toBe(2)
+  const final = (await posted(standin, mockPath))[1]
+  expect(JSON.parse(final.record)[0].paper_record).toHaveLength(3)
+  expect(final.total_score).toBe(30)
+})
+
+test('the back key on the start screen leaves without a report', async ({ app, standin }) => {
+  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
+  const tab = await openRealTab(app)
+  await openMock(tab)
+  await tab.locator('.mock-subject').first().locator('.subject-start').click()
+  await waitForPage(app.page, 'pages/realExamPage/realExamPage')
+  await expect(app.topPage().locator('.exam-start')).toBeVisible()
+  await backKey(app.page)
+  await waitForPage(app.page, 'pages/shicao_exam/index')
+  await expect(tab.locator('.mock-card .card-total')).toHaveText('总分:0')
+  expect(await posted(standin, mockPath)).toEqual([])
+})
