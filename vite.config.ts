@@ -1,7 +1,8 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { readdirSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { chunkModules, preconnect, vantStyles } from './build/vitePlugins'
 
 // The local web pages (shown inside the app's embedded frames) are extra entries.
 const webDir = resolve(import.meta.dirname, 'src/web')
@@ -13,12 +14,15 @@ const webPages = existsSync(webDir)
     )
   : {}
 
-export default defineConfig({
-  base: './',
-  plugins: [vue()],
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
-  build: {
-    target: 'es2020',
-    rollupOptions: { input: { main: resolve(import.meta.dirname, 'index.html'), ...webPages } },
-  },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_')
+  return {
+    base: './',
+    plugins: [vue(), vantStyles(), preconnect(env.VITE_BASE_URL ?? 'http://127.0.0.1:5174'), chunkModules(import.meta.dirname)],
+    resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+    build: {
+      target: 'es2020',
+      rollupOptions: { input: { main: resolve(import.meta.dirname, 'index.html'), ...webPages } },
+    },
+  }
 })

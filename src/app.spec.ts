@@ -8,7 +8,7 @@ vi.mock('@/platform/host', () => ({
   }),
 }))
 vi.mock('@/utils/kitapp_app_update', () => ({ checkVersion: (os: string) => calls.order.push(`checkVersion ${os}`) }))
-vi.mock('@/api', () => ({ api: { base: { config: calls.config } } }))
+vi.mock('@/api/base', () => ({ config: calls.config }))
 vi.mock('@/platform/shell', async (orig) => ({
   ...(await orig<typeof import('@/platform/shell')>()),
   closeSplashscreen: () => calls.order.push('closeSplashscreen'),

@@ -1,7 +1,7 @@
 // The application object: one for the life of the process, reached by every
 // page through getApp(). It runs the launch step and holds globalData.
 import { reactive } from 'vue'
-import { api } from '@/api'
+import * as base from '@/api/base'
 import { relaunch } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
@@ -85,7 +85,7 @@ export class App {
       checkVersion(osName)
       closeSplashscreen()
     }
-    api.base.config().then(
+    base.config().then(
       (cfg) => {
         setStorageSync('protocol', JSON.stringify({ user_protocol: cfg?.user_protocol, user_private_protocol: cfg?.user_private_protocol }))
       },

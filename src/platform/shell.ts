@@ -25,8 +25,22 @@ export interface SystemInfo {
   userAgent: string
 }
 
+/** The operating system, from the user agent (or the build's setting); no DOM work. */
+export function getOsName(): OsName {
+  return detectOsName(navigator.userAgent, import.meta.env.VITE_OS_NAME)
+}
+
+// Measuring the inset forces a style recalculation, so it is measured once
+// (again only after a rotation, which can move it).
+let safeAreaTopPx: number | undefined
+if (typeof window !== 'undefined') window.addEventListener('orientationchange', () => (safeAreaTopPx = undefined))
+
 function safeAreaTop(): number {
-  if (typeof document === 'undefined' || !document.body) return 0
+  if (safeAreaTopPx === undefined && typeof document !== 'undefined' && document.body) safeAreaTopPx = measureSafeAreaTop()
+  return safeAreaTopPx ?? 0
+}
+
+function measureSafeAreaTop(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)'
   document.body.appendChild(probe)
@@ -36,7 +50,7 @@ function safeAreaTop(): number {
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const osName = detectOsName(navigator.userAgent, import.meta.env.VITE_OS_NAME)
+  const osName = getOsName()
   return {
     osName,
     platform: osName,

@@ -2,7 +2,7 @@
 import { isTabPath } from '@/pages'
 import { push, switchTab } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
-import { getSystemInfoSync, getVersion } from '@/platform/shell'
+import { getOsName, getVersion } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
@@ -22,7 +22,7 @@ export async function asyncGetAppVersion(): Promise<string> {
 }
 
 export function isIos(): boolean {
-  return getSystemInfoSync().osName === 'ios'
+  return getOsName() === 'ios'
 }
 
 /** Seconds as readable text: "1小时2分3秒", "5分0秒", "42秒". */

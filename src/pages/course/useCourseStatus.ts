@@ -4,14 +4,14 @@ import { ref, type Ref } from 'vue'
 import { getApp } from '@/app'
 import { push } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
-import { getSystemInfoSync } from '@/platform/shell'
+import { getOsName } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { statusOf, statusTarget } from '@/utils/statusDialog'
 import type { CourseOrg } from '@/types/offering'
 import type { StudyStatus } from '@/types/study'
 import { offlineBlocked } from './playback'
 
-const isAndroid = () => getSystemInfoSync().osName === 'android'
+const isAndroid = () => getOsName() === 'android'
 
 /** The practical course is offered, except on a re-training offering. */
 export function practicalShown(org: CourseOrg | null): boolean {

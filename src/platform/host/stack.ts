@@ -11,9 +11,10 @@ import { parseUrl } from './url'
 
 type Loader = () => Promise<Component>
 
+// page files only: a page's own pieces (`parts/`) stay in that page's chunk
 const modules = {
-  ...import.meta.glob('../../pages/**/*.vue'),
-  ...import.meta.glob('../../js_sdk/**/*.vue'),
+  ...import.meta.glob(['../../pages/**/*.vue', '!**/parts/**']),
+  ...import.meta.glob(['../../js_sdk/**/*.vue', '!**/parts/**']),
 } as Record<string, () => Promise<{ default: Component }>>
 
 function loaderFor(route: string): Loader {
