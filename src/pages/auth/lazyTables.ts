@@ -1,0 +1,32 @@
+// The ID-card division table and the region data are most of the registration
+// page's weight; each loads the first time it is needed.
+import type { AreaList } from 'vant'
+
+type IdCardModule = typeof import('@/utils/idCard')
+
+let idCard: Promise<IdCardModule> | undefined
+export function loadIdCard(): Promise<IdCardModule> {
+  idCard ??= import('@/utils/idCard').catch((err: unknown) => {
+    idCard = undefined // a later check tries again
+    throw err
+  })
+  return idCard
+}
+
+/** Fetch the ID-card table once the page has painted and the main thread is idle. */
+export function prefetchIdCard(): void {
+  const later = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200))
+  later(() => loadIdCard().catch((err: unknown) => console.warn('id card table not prefetched', err)))
+}
+
+let regions: Promise<AreaList> | undefined
+export function loadRegions(): Promise<AreaList> {
+  regions ??= import('@vant/area-data').then(
+    (m) => m.areaList,
+    (err: unknown) => {
+      regions = undefined
+      throw err
+    },
+  )
+  return regions
+}
