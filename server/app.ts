@@ -37,6 +37,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: APP_HEADERS,
     exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
+    // a phone asks each address's preflight once a day, not before every call
+    maxAge: 86400,
   })
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
   // tolerate empty JSON bodies, as phones send them

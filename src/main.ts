@@ -4,10 +4,11 @@ import './styles/global.css'
 import App from './App.vue'
 import { getApp } from './app'
 import { pinia } from './store'
-import { relaunch } from './platform/host'
+import { pages, relaunch } from './platform/host'
 import { navFailed } from './platform/host/navFailed'
 import { entryPage } from './pages'
 import { installTestHooks } from './testHooks'
+import { prefetchHomeContent } from './pages/index/homePrefetch'
 
 const root = createApp(App)
 root.use(pinia)
@@ -16,6 +17,8 @@ root.mount('#app')
 // the entry page first, then the launch step (which may relaunch to login)
 relaunch(entryPage).catch(navFailed)
 getApp().onLaunch()
+// unless the launch step went to login, the home tab's public content is on its way
+if (pages().at(-1)?.route === entryPage) prefetchHomeContent()
 
 // the browser tests' handles exist only in a build made for them
 if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { enrolmentOrg, planCards, siteBankRequest } from './cardGating'
+import { enrolmentOrg, expectedCards, planCards, siteBankRequest } from './cardGating'
 
 const NOW = new Date('2027-03-10T12:00:00')
 const PAST = '2027-03-10 11:59:59'
@@ -57,4 +57,13 @@ describe('enrolmentOrg', () => {
     expect(enrolmentOrg(enrolment({}, { org_info: { id: 2, org_name: 'A', description: '' } }))).toMatchObject({ org_name: 'A', description: '暂无简介' })
     expect(enrolmentOrg(enrolment({}, { org_info: { id: 2, org_name: 'A', description: '老牌机构' } })).description).toBe('老牌机构')
   })
+})
+
+describe('expectedCards', () => {
+  it.each([
+    ['theory only', enrolment({ theory_deadline: FUTURE }), { lilun: true, zhangjie: false, shicao: false }],
+    ['all three', enrolment({ theory_deadline: FUTURE, course_deadline: FUTURE, real_deadline: FUTURE }), { lilun: true, zhangjie: true, shicao: true }],
+    ['re-training never holds the practical card', enrolment({ again_deadline: FUTURE, real_deadline: FUTURE }, { is_again: 1 }), { lilun: true, zhangjie: false, shicao: false }],
+    ['no enrolment', '', { lilun: false, zhangjie: false, shicao: false }],
+  ])('%s', (_name, order, want) => expect(expectedCards(order, NOW)).toEqual(want))
 })

@@ -34,3 +34,9 @@ export function enrolmentOrg(order: Order): { org_name?: string; description: st
   if (!org) return { description: '暂无简介' }
   return { ...org, description: org.description ? org.description : '暂无简介' }
 }
+
+/** The cards the stored enrolment lets show, whose space the page keeps while their summary runs. */
+export function expectedCards(order: Order, now: Date = new Date()): { lilun: boolean; zhangjie: boolean; shicao: boolean } {
+  const plan = planCards(order, now)
+  return { lilun: plan.theory, zhangjie: plan.course, shicao: !plan.isAgain && plan.real }
+}

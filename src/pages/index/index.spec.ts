@@ -21,6 +21,7 @@ const api = vi.hoisted(() => ({
 }))
 const getRequest = vi.hoisted(() => vi.fn())
 vi.mock('@/api', () => ({ api, default: api }))
+vi.mock('@/api/home', () => api.home)
 vi.mock('@/utils/request', async (orig) => ({ ...(await orig<object>()), getRequest }))
 
 import PageHost from '@/platform/host/PageHost.vue'
@@ -57,7 +58,11 @@ async function settle(ms = 0) {
   await nextTick()
 }
 
-const cardTexts = () => [...document.querySelectorAll('.study-card .card-text')].map((e) => e.textContent)
+// the cards a trainee sees: not hidden, not only holding their place
+const shownCards = () =>
+  [...document.querySelectorAll<HTMLElement>('.study-card')].filter((e) => e.style.display !== 'none' && !e.classList.contains('card-held'))
+const cardTexts = () => shownCards().map((e) => e.querySelector('.card-text')?.textContent)
+const shownCard = (name: string) => shownCards().find((e) => e.dataset.card === name) ?? null
 
 beforeEach(async () => {
   vi.useFakeTimers()
@@ -135,7 +140,7 @@ describe('home page', () => {
     ])
     await vm.isDeadline(true)
     await settle(300)
-    expect(document.querySelector('[data-card="shicao"]')).not.toBeNull()
+    expect(shownCard('shicao')).not.toBeNull()
 
     setStorageSync('currentOrder', {
       ...initial,
@@ -148,6 +153,24 @@ describe('home page', () => {
     $emit('callIndexMethod')
     await settle()
     expect(api.home.getStudyProcess).toHaveBeenLastCalledWith({ theory_bank_id: 5 })
-    expect(document.querySelector('[data-card="shicao"]')).toBeNull()
+    expect(shownCard('shicao')).toBeNull()
+  })
+
+  it('while a summary runs, the allowed cards keep their place unseen; a failed summary gives it up', async () => {
+    const vm = pages()[0].vm as { isDeadline: (force?: boolean) => Promise<void> }
+    let fail: (e: unknown) => void = () => {}
+    api.home.getStudyProcess.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+    await vm.isDeadline(true)
+    await settle(300)
+    const card = (name: string) => document.querySelector<HTMLElement>(`[data-card="${name}"]`)!
+    expect(cardTexts()).toEqual([])
+    expect(card('lilun').style.display).toBe('')
+    expect(card('lilun').classList.contains('card-held')).toBe(true)
+    expect(card('zhangjie').style.display).toBe('none')
+    expect(card('shicao').style.display).toBe('none')
+
+    fail(new Error('late'))
+    await settle()
+    expect(card('lilun').style.display).toBe('none')
   })
 })

@@ -1,10 +1,10 @@
 // What the home tab shows to everyone: slides, headlines, the safety
 // micro-class teaser and the recommended courses (tried again until they load).
 import { onBeforeUnmount, ref } from 'vue'
-import { api } from '@/api'
 import { push } from '@/platform/host'
 import { $emit } from '@/platform/bus'
 import { keepRichText } from '@/pages/rich_text/handOff'
+import { homeRequest } from './homePrefetch'
 import type { BannerCourse, BannerGroup, HomeSlide, SafetyVideo } from '@/types/home'
 
 export function useHomeContent() {
@@ -25,7 +25,7 @@ export function useHomeContent() {
 
   function loadBanners() {
     bannerCourses.value = []
-    api.home.getCourseBanners().then(
+    homeRequest('banners').then(
       (groups) => {
         if (Array.isArray(groups) && groups.length) {
           bannerGroup.value = groups[0]
@@ -41,12 +41,12 @@ export function useHomeContent() {
   }
 
   function loadPublic() {
-    api.home.sliders().then((list) => (sliders.value = Array.isArray(list) ? list : []), (e) => console.warn(e))
-    api.home.announcement({ page: 1, size: 3 }).then(
+    homeRequest('sliders').then((list) => (sliders.value = Array.isArray(list) ? list : []), (e) => console.warn(e))
+    homeRequest('announcement').then(
       (res) => (announcements.value = (res?.data ?? []).map((a) => '头条资讯：' + a.title)),
       (e) => console.warn(e),
     )
-    api.home.getSafetyClass().then((v) => (teaser.value = v ?? {}), (e) => console.warn(e))
+    homeRequest('safetyClass').then((v) => (teaser.value = v ?? {}), (e) => console.warn(e))
     loadBanners()
   }
 

@@ -36,6 +36,8 @@ export function useStudyCards() {
   const realIf = ref(false)
   // the page evaluates once from its load until it is hidden
   let isDeadlineOnce = false
+  /** From an evaluation's start until its summary has run, whichever way it ended. */
+  const evaluating = ref(false)
 
   async function fetchTheory(order: Partial<StudyStatus>) {
     theoryInfo.value = await fetchTheoryInfo(order)
@@ -65,6 +67,7 @@ export function useStudyCards() {
   /** Decides which cards the enrolment's deadlines allow and fetches their pointers. */
   async function isDeadline(force?: boolean) {
     if (isDeadlineOnce && !force) return
+    evaluating.value = true
     const order: Partial<StudyStatus> = stored('currentOrder') ?? {}
     currentOrder.value = order
     course_org_id.value = order.course_org_id
@@ -102,9 +105,10 @@ export function useStudyCards() {
       }
     } catch (e) {
       console.warn('deadline evaluation stopped', e)
+      evaluating.value = false
       return
     }
-    setTimeout(getStudyProcess, 200)
+    setTimeout(() => void getStudyProcess().finally(() => (evaluating.value = false)), 200)
   }
 
   /** The evaluation just started counts until the page is hidden. */
@@ -153,6 +157,7 @@ export function useStudyCards() {
     theoryIf,
     courseVideoIf,
     realIf,
+    evaluating,
     isDeadline,
     markEvaluated,
     forgetEvaluation,
