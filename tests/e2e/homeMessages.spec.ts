@@ -9,7 +9,7 @@ test('the message check runs 500 ms after the show, then every 120 s, and a new 
   await app.seed(await loggedIn(standin))
   await app.open()
   const home = app.topPage()
-  await expect(home.locator('.study-card')).toHaveCount(3)
+  await expect(home.locator('.study-card:visible')).toHaveCount(3)
   await app.page.clock.runFor(600)
   await expect.poll(async () => (await standin.log(MSG)).length).toBe(1)
 

@@ -5,7 +5,7 @@ test('switching the work type stores the enrolment and reloads the home cards', 
   await app.seed(await loggedIn(standin))
   await app.open()
   const home = app.topPage()
-  await expect(home.locator('.study-card')).toHaveCount(3)
+  await expect(home.locator('.study-card:visible')).toHaveCount(3)
   await expect.poll(async () => (await standin.log('/api/v2/user/study/offline_sign_record/501')).length).toBeGreaterThan(0)
 
   await home.getByRole('button', { name: '切换工种' }).click()
@@ -30,9 +30,9 @@ test('switching the work type stores the enrolment and reloads the home cards', 
   await expect.poll(async () => (await standin.log('/api/v2/user/study/offline_sign_record/502')).length).toBe(1)
 
   // re-training: only the theory card, following again_deadline; its bank is the re-training one
-  await expect(home.locator('.study-card')).toHaveCount(1)
-  await expect(home.locator('.study-card .card-title')).toHaveText('理论模拟')
-  await expect(home.locator('.study-card .card-text')).toHaveText('您已学到:“复审培训的周期是多少年？”')
+  await expect(home.locator('.study-card:visible')).toHaveCount(1)
+  await expect(home.locator('.study-card:visible .card-title')).toHaveText('理论模拟')
+  await expect(home.locator('.study-card:visible .card-text')).toHaveText('您已学到:“复审培训的周期是多少年？”')
   expect(await app.storage('theoryInfo')).toMatchObject({ id: 10 })
   const summaries = await standin.log('/api/v2/user/study/process_get')
   expect(summaries.at(-1)!.body).toEqual({ theory_bank_id: 10 })
@@ -43,7 +43,7 @@ test('a switch whose offline records fail still completes; the records stay as t
   await app.seed({ ...(await loggedIn(standin)), offlineRecord: [{ asign_date: 'earlier' }] })
   await app.open()
   const home = app.topPage()
-  await expect(home.locator('.study-card')).toHaveCount(3)
+  await expect(home.locator('.study-card:visible')).toHaveCount(3)
   await home.getByRole('button', { name: '切换工种' }).click()
   await app.page.locator('.work-sheet').getByText('(复培)高压电工作业').click()
   await expect(home.locator('[data-testid="bar-title"]')).toHaveText('(复培)高压电工作业')
@@ -51,8 +51,8 @@ test('a switch whose offline records fail still completes; the records stay as t
   await expect.poll(() => app.storage('loadVideo')).toBe(true)
   expect(await app.storage('offlineRecord')).toEqual([{ asign_date: 'earlier' }])
   // the home page re-evaluated for the new enrolment
-  await expect(home.locator('.study-card')).toHaveCount(1)
-  await expect(home.locator('.study-card .card-title')).toHaveText('理论模拟')
+  await expect(home.locator('.study-card:visible')).toHaveCount(1)
+  await expect(home.locator('.study-card:visible .card-title')).toHaveText('理论模拟')
 })
 
 test('a failed switch leaves the enrolment as it was', async ({ app, standin }) => {
@@ -82,7 +82,7 @@ test('with no active enrolment the bar asks for one and the switch sends new_id 
   const [sw] = await standin.log('/api/v2/user/study/change_status')
   expect(sw.body).toEqual({ new_id: 501 })
   // the forced evaluation after the switch brings the cards
-  await expect(home.locator('.study-card')).toHaveCount(3)
+  await expect(home.locator('.study-card:visible')).toHaveCount(3)
   expect((await app.storage('currentOrder')).id).toBe((await enrolment(standin, 501)).id)
 })
 
