@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { readdirSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { chunkModules, preconnect, vantStyles } from './build/vitePlugins'
+import { chunkModules, preconnect, vantStyles } from './build/vitePlugins.ts'
 
 // The local web pages (shown inside the app's embedded frames) are extra entries.
 const webDir = resolve(import.meta.dirname, 'src/web')

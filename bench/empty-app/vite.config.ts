@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite'
 import { resolve } from 'node:path'
-import { vantStyles } from '../../build/vitePlugins'
+import { vantStyles } from '../../build/vitePlugins.ts'
 
 // the same Vite, Vue and Vant as the app, and the same per-use styles
 export default defineConfig({

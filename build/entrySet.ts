@@ -1,0 +1,48 @@
+// What a first visit downloads before the app can draw: the scripts, module
+// preloads and stylesheets of a build's index.html, and every chunk those
+// scripts import statically. Reads the chunk map the build writes beside it.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { resolve } from 'node:path'
+
+interface ChunkInfo {
+  modules: string[]
+  imports: string[]
+  css: string[]
+}
+
+export interface EntrySet {
+  files: string[]
+  modules: string[]
+  /** gzip bytes */
+  bytes: { js: number; css: number }
+}
+
+/** `dist`: a build's output folder */
+export function entrySet(dist: string): EntrySet {
+  const html = readFileSync(resolve(dist, 'index.html'), 'utf8')
+  const chunks = JSON.parse(readFileSync(resolve(dist, '.vite/chunk-modules.json'), 'utf8')) as Record<string, ChunkInfo>
+  const refs = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+)"[^>]*>/g)]
+    .filter((m) => /<script\b/.test(m[0]) || /rel="(?:modulepreload|stylesheet)"/.test(m[0]))
+    .map((m) => m[1].replace(/^\.?\//, ''))
+  const files = new Set<string>()
+  const queue = [...refs]
+  while (queue.length) {
+    const file = queue.pop()!
+    if (files.has(file)) continue
+    files.add(file)
+    const chunk = chunks[file]
+    if (chunk) queue.push(...chunk.imports, ...chunk.css)
+  }
+  const modules = [...files].flatMap((f) => chunks[f]?.modules ?? [])
+  const gzip = (f: string) => gzipSync(readFileSync(resolve(dist, f))).length
+  const js = [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gzip(f), 0)
+  const css = [...files].filter((f) => f.endsWith('.css')).reduce((n, f) => n + gzip(f), 0)
+  return { files: [...files], modules, bytes: { js, css } }
+}
+
+/** The npm package a module path belongs to, or null for the app's own code. */
+export function packageOf(modulePath: string): string | null {
+  const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(modulePath.replaceAll('\\', '/'))
+  return m ? m[1] : null
+}
