@@ -11,7 +11,7 @@ import type {
   MemberExamRecord,
 } from '@/types/legacyExam'
 import type { PageAnswer } from '@/utils/usePagedList'
-import type { ExamPaperHead } from '@/types/demoExam'
+import type { ExamPaperHead, SimulationExams } from '@/types/demoExam'
 import { seg } from './segment'
 
 export interface FeedbackBody {
@@ -60,7 +60,7 @@ export function getAllExam(query: Partial<PageQuery> = {}) {
 }
 
 export function getExamByCourse(course_id: Id) {
-  return request<unknown>({ url: `/api/v2/exams/simulation/${seg(course_id)}`, method: 'GET' })
+  return request<SimulationExams>({ url: `/api/v2/exams/simulation/${seg(course_id)}`, method: 'GET' })
 }
 
 export function getExamByCourseAndSub(course_id: Id, subject_id: Id) {
