@@ -125,11 +125,11 @@ const rows: Row[] = [
   row('course.setDocument', () => api.course.setDocument(b), 'POST', '/api/v2/user/study/document', { body: b }),
   // video
   row('video.comments', () => api.video.comments(3), 'GET', '/api/v2/video/3/comments', second),
-  row('video.createComment', () => api.video.createComment(3, b), 'POST', '/api/v2/video/3/comment', { body: b, second: true }),
+  row('video.createComment', () => api.video.createComment(3, b as never), 'POST', '/api/v2/video/3/comment', { body: b, second: true }),
   row('video.info', () => api.video.info(3), 'GET', '/api/v2/video/3'),
   row('video.playUrl', () => api.video.playUrl(3), 'GET', '/api/v2/video/3/playinfo'),
-  row('video.record', () => api.video.record(3, b), 'POST', '/api/v2/video/3/record', { body: b, keep: true }),
-  row('video.recordArchives', () => api.video.recordArchives(b), 'POST', '/api/sd/coursesnapshot/createSnapshot', { body: b, keep: true }),
+  row('video.record', () => api.video.record(3, b as never), 'POST', '/api/v2/video/3/record', { body: b, keep: true }),
+  row('video.recordArchives', () => api.video.recordArchives(b as never), 'POST', '/api/sd/coursesnapshot/createSnapshot', { body: b, keep: true }),
   row('video.recordVideoStudyDocument', () => api.video.recordVideoStudyDocument(b as never), 'POST', '/api/v2/user/study/document', { body: b, keep: true }),
   // user
   row('user.collectionCourses', () => api.user.collectionCourses(q), 'GET', '/api/v2/member/courses/like?page=2&size=10', second),
