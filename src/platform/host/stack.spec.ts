@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { showModal } from '@/platform/ui'
 import { back, backKey, pages, push, registerPageComponent, relaunch, replace, resetStack, switchTab } from './stack'
 
 const events: string[] = []
@@ -176,6 +177,21 @@ describe('back key', () => {
     backKey()
     await settle()
     expect(routesOpen()).toEqual(['pages/index/index'])
+    backKey()
+    await settle()
+    expect(routesOpen()).toEqual(['pages/index/index'])
+  })
+
+  it('an open system dialog takes the key before the page', async () => {
+    await push('pages/auth/register')
+    await settle()
+    let result: unknown = null
+    void showModal({ content: 'leave?' }).then((r) => (result = r))
+    await settle()
+    backKey()
+    await settle()
+    expect(result).toEqual({ confirm: false, cancel: true })
+    expect(routesOpen()).toEqual(['pages/index/index', 'pages/auth/register'])
     backKey()
     await settle()
     expect(routesOpen()).toEqual(['pages/index/index'])
