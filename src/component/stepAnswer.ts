@@ -2,6 +2,7 @@
 // answer map's total with its must-right rule.
 import { cloneDeep, sortBy } from 'lodash-es'
 import type { PreparedSubStep, StepAnswerMap, StepShortDescription, SubStep } from '@/types/step'
+import { parseJsonOr } from '@/utils/parseJson'
 
 export interface PreparedSteps {
   stepQuestionInfos: PreparedSubStep[]
@@ -12,14 +13,9 @@ export interface PreparedSteps {
 
 function parseShortDescription(d: unknown): StepShortDescription {
   if (d && typeof d === 'object') return d as StepShortDescription
-  if (typeof d !== 'string' || !d.trim()) return {}
-  try {
-    const v = JSON.parse(d)
-    return v && typeof v === 'object' ? v : {}
-  } catch {
-    // a broken key must not take the whole question down
-    return {}
-  }
+  // a broken key must not take the whole question down
+  const v = parseJsonOr(d, {})
+  return v && typeof v === 'object' ? (v as StepShortDescription) : {}
 }
 
 /**

@@ -1,6 +1,7 @@
 // The home page's progress summary: the request body from the stored
 // pointers, and the three cards' texts and percentages from the records.
 import type { CourseIds, ProgressSummary, RealBankInfo, StudyProcessQuery, StudyProcessRecord, TheoryBank } from '@/types/home'
+import { parseJsonOr } from '@/utils/parseJson'
 
 export interface Pointers {
   theoryInfo: TheoryBank | null
@@ -34,13 +35,8 @@ export function summaryBody(p: Pointers): StudyProcessQuery {
 }
 
 function parse(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' ? v : null
-  } catch {
-    return null
-  }
+  const v = parseJsonOr(text, null)
+  return v && typeof v === 'object' ? (v as Record<string, unknown>) : null
 }
 
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b)
