@@ -6,6 +6,9 @@ import { showToast } from '@/platform/ui'
 import type { UploadResult } from '@/types/envelope'
 import { authorization } from './request'
 
+// the file opens once the done notice has gone
+const DONE_TOAST_MS = 3000
+
 export const UPLOAD_PATH = '/api/v2/upload/image'
 
 /** Multipart POST of one image as "file", with only the Authorization header. */
@@ -67,8 +70,8 @@ export async function downloadDocument(filePath: string): Promise<void> {
     if (res.statusCode !== 200) return
     const name = decodeURIComponent(filePath.split('/').pop() || 'document')
     saveBlob(res.tempFilePath, name)
-    showToast({ title: '下载完成', icon: 'none', duration: 3000, mask: true })
-    setTimeout(() => window.open(res.tempFilePath, '_blank', 'noopener'), 3000)
+    showToast({ title: '下载完成', icon: 'none', duration: DONE_TOAST_MS, mask: true })
+    setTimeout(() => window.open(res.tempFilePath, '_blank', 'noopener'), DONE_TOAST_MS)
   } catch (e) {
     console.warn('download failed', e)
   }

@@ -10,6 +10,10 @@ import type { CourseProgress } from './useCourseProgress'
 import type { CoursePlayer } from './useCoursePlayer'
 import type { CourseStatus } from './useCourseStatus'
 
+// the snapshot notice stays up; the camera opens just before it goes
+const SNAPSHOT_TOAST_MS = 3000
+const FACE_CHECK_AFTER_MS = 2800
+
 export function useStudySnapshots(course: CourseProgress, player: CoursePlayer, status: CourseStatus) {
   const { pause, play, videoShow, currentVideoInfo, currentEntry, duration, reviewVideoFlag } = player
   const { openStatus, statusModal } = status
@@ -41,8 +45,8 @@ export function useStudySnapshots(course: CourseProgress, player: CoursePlayer, 
 
   function cutImage(text: string) {
     faceCheckOpen = true
-    showToast({ title: text, icon: 'none', duration: 3000 })
-    timer.later(2800, openFaceCheck)
+    showToast({ title: text, icon: 'none', duration: SNAPSHOT_TOAST_MS })
+    timer.later(FACE_CHECK_AFTER_MS, openFaceCheck)
   }
 
   function getCompareResult(result: boolean | null, imagePath: string, statusText: string) {
