@@ -25,7 +25,10 @@ export interface PlayerHooks {
   onTime: (second: number) => void
 }
 
-export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
+/** What the player needs of the course progress. */
+export type PlayerCourse = Pick<CourseProgress, 'treeOf' | 'processOf' | 'recordSectionProcess' | 'course_org' | 'theory' | 'real' | 'process_theory' | 'process_real'>
+
+export function useCoursePlayer(course: PlayerCourse, hooks: PlayerHooks) {
   const { treeOf, processOf, recordSectionProcess } = course
   const player = useTemplateRef<HTMLVideoElement>('player')
 

@@ -14,7 +14,12 @@ import type { CourseStatus } from './useCourseStatus'
 const SNAPSHOT_TOAST_MS = 3000
 const FACE_CHECK_AFTER_MS = 2800
 
-export function useStudySnapshots(course: CourseProgress, player: CoursePlayer, status: CourseStatus) {
+/** What the snapshots need of the progress, the player and the status check. */
+export type SnapshotCourse = Pick<CourseProgress, 'treeOf' | 'saveProcess' | 'course_org'>
+export type SnapshotPlayer = Pick<CoursePlayer, 'pause' | 'play' | 'videoShow' | 'currentVideoInfo' | 'currentEntry' | 'duration' | 'reviewVideoFlag'>
+export type SnapshotStatus = Pick<CourseStatus, 'openStatus' | 'statusModal' | 'currentStatus'>
+
+export function useStudySnapshots(course: SnapshotCourse, player: SnapshotPlayer, status: SnapshotStatus) {
   const { pause, play, videoShow, currentVideoInfo, currentEntry, duration, reviewVideoFlag } = player
   const { openStatus, statusModal } = status
   const cutImgStatus = ref(false)
