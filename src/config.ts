@@ -1,7 +1,10 @@
+import noticeIcon from './static/message/notice.svg'
+import staffAvatar from './static/message/staff.svg'
+import operatorLogo from './static/operator/logo.svg'
+import topBarPicture from './static/icon/topBar.png'
+
 // Settings, read at call time. Build settings give the defaults; a deployment
 // (and the browser tests) may set window.__VANTREL_CONFIG__ before the app loads.
-
-import topBarPicture from '@/static/icon/topBar.png'
 
 interface RuntimeConfig {
   baseUrl?: string
@@ -9,6 +12,21 @@ interface RuntimeConfig {
   appid?: string
   partnerid?: string
   iosStoreUrl?: string
+  operator?: Partial<OperatorContent>
+  imageBaseUrl?: string
+}
+
+/** The operator's own content shown by the help, contact and message pages. */
+export interface OperatorContent {
+  name: string
+  address: string
+  logo: string
+  /** the page the app is downloaded from */
+  downloadUrl: string
+  /** the one picture for every staff member in the chat */
+  staffAvatar: string
+  /** the one icon of every system notice */
+  noticeIcon: string
 }
 
 const STANDIN = 'http://127.0.0.1:5174'
@@ -62,3 +80,21 @@ export function topBarBackground(): string {
 
 /** Handles for the browser tests, only in a build made for them. */
 export const testHooksEnabled = (): boolean => import.meta.env.VITE_TEST_HOOKS === '1'
+
+/** Operator content; a deployment overrides any of it in window.__VANTREL_CONFIG__.operator. */
+export function operatorContent(): OperatorContent {
+  return {
+    name: import.meta.env.VITE_OPERATOR_NAME ?? '安培职业技能培训中心',
+    address: import.meta.env.VITE_OPERATOR_ADDRESS ?? '广东省广州市天河区培训路 88 号安培大厦 5 楼',
+    logo: operatorLogo,
+    downloadUrl: import.meta.env.VITE_DOWNLOAD_URL ?? 'https://download.vantrel.example/app',
+    staffAvatar,
+    noticeIcon,
+    ...runtime().operator,
+  }
+}
+
+/** Base address of the operator's image server (the theory tab's entry pictures). */
+export function imageBaseUrl(): string {
+  return trimSlash(runtime().imageBaseUrl ?? import.meta.env.VITE_IMAGE_BASE_URL ?? `${appConfig.baseUrl}/images`)
+}

@@ -2,6 +2,9 @@
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, IdArg, PageArg, PasswordResetBody } from '@/types/catalogue'
 import type { MemberDetail, MemberInfoBody } from '@/types/account'
+import type { NoticePage, NoticePageQuery, SystemNotice } from '@/types/message'
+import type { EnrolledCoursePage } from '@/types/memberCourse'
+import type { MobileChangeBody } from '@/types/member'
 import { seg } from './segment'
 
 export function collectionCourses(query: Fields = {}) {
@@ -9,7 +12,7 @@ export function collectionCourses(query: Fields = {}) {
 }
 
 export function courses({ page, page_size }: PageArg) {
-  return request<unknown>({ url: `/api/v2/member/courses?page=${seg(page)}&page_size=${seg(page_size)}`, method: 'GET' })
+  return request<EnrolledCoursePage>({ url: `/api/v2/member/courses?page=${seg(page)}&page_size=${seg(page_size)}`, method: 'GET' })
 }
 
 export function createPromoCode(body: Fields) {
@@ -53,12 +56,12 @@ export function messageMarkRead(notification_id: Id) {
   return platformRequest<unknown>({ url: `/api/v2/member/notificationMarkAsRead/${seg(notification_id)}`, method: 'GET' })
 }
 
-export function messages(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/msg', method: 'GET', data: query })
+export function messages(query: NoticePageQuery) {
+  return request<NoticePage>({ url: '/api/v2/msg', method: 'GET', data: query })
 }
 
-export function mobileChange(body: Fields) {
-  return request<unknown>({ url: '/api/v2/member/detail/mobile', method: 'POST', data: body })
+export function mobileChange(body: MobileChangeBody) {
+  return request<null>({ url: '/api/v2/member/detail/mobile', method: 'POST', data: body })
 }
 
 export function nickname(nick_name: string) {
@@ -77,20 +80,21 @@ export function promoCode(query: Fields = {}) {
   return platformRequest<unknown>({ url: '/api/v2/member/promoCode', method: 'GET', data: query })
 }
 
-export function pwdChange(body: Fields) {
-  return request<unknown>({ url: '/api/v2/member/detail/password', method: 'POST', data: body })
+export function pwdChange(body: PasswordResetBody) {
+  return request<null>({ url: '/api/v2/member/detail/password', method: 'POST', data: body })
 }
 
 export function pwdReset(body: PasswordResetBody) {
-  return request<unknown>({ url: '/api/v2/password/reset', method: 'POST', data: body })
+  return request<null>({ url: '/api/v2/password/reset', method: 'POST', data: body })
 }
 
+/** Marks the notice read. */
 export function readMessage({ id }: IdArg) {
   return request<unknown>({ url: `/api/v2/msg/${seg(id)}`, method: 'GET' })
 }
 
 export function unreadMessages(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/msg/latest', method: 'GET', data: query })
+  return request<SystemNotice[]>({ url: '/api/v2/msg/latest', method: 'GET', data: query })
 }
 
 export function withdrawRecords(query: Fields = {}) {

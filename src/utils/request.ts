@@ -68,10 +68,12 @@ export function isAuthRequired(e: unknown): e is AuthRequiredError {
 const authRequired = <T>() => Promise.reject<T>(new AuthRequiredError())
 
 let noticeOpen = false
+const NOTICE_PAGES = ['pages/community/community', 'pages/community/community_history']
 
 /** The system-notices dialog; one at a time however many answers ask for it. */
 function showNoticeDialog(): void {
-  if (noticeOpen) return
+  // the trainee is already reading the notices: no dialog, so notice pages never pile up
+  if (noticeOpen || NOTICE_PAGES.includes(top()?.route ?? '')) return
   noticeOpen = true
   showModal({ title: '提示', content: '您有新消息，请先查看消息！', showCancel: false })
     .then((r) => {
