@@ -5,6 +5,7 @@ import { downloadFile, uploadFile, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import type { UploadResult } from '@/types/envelope'
 import { authorization } from './request'
+import { parseJsonOr } from '@/utils/parseJson'
 
 // the file opens once the done notice has gone
 const DONE_TOAST_MS = 3000
@@ -24,14 +25,7 @@ export function uploadImage(filePath: string | Blob, timeout = 10000): Promise<H
 
 /** Parses the upload's answer text; null when it is not an `UploadResult`. */
 export function parseUploadResult(text: unknown): UploadResult | null {
-  let v: unknown = text
-  if (typeof text === 'string') {
-    try {
-      v = JSON.parse(text)
-    } catch {
-      return null
-    }
-  }
+  const v = typeof text === 'string' ? parseJsonOr(text, null) : text
   if (!v || typeof v !== 'object' || typeof (v as { code?: unknown }).code !== 'number') return null
   return v as UploadResult
 }
