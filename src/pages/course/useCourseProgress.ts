@@ -1,9 +1,10 @@
 // The offering's two courses and their progress documents: what the catalogue
 // draws, what the player records into, and the saves that send them.
+import { createPostChains } from '@/utils/postChain'
 import { ref } from 'vue'
 import { $emit } from '@/platform/bus'
 import { getStorageSync } from '@/platform/storage'
-import type { CourseKind, CourseProcess, StudyProcessRecord, VideoCourse } from '@/types/course'
+import { CONTENT_TYPE, type CourseKind, type CourseProcess, type StudyProcessRecord, type VideoCourse } from '@/types/course'
 import type { CourseOrg } from '@/types/offering'
 import { courseApi } from './courseApi'
 import { courseHours, hoursText, lineUp, pickProcess, prepareTree, recordSection, renderProcess } from './progress'
@@ -68,7 +69,7 @@ export function useCourseProgress() {
   }
 
   // saves of one course go out one after the other, so an older document never lands last
-  const saveChains: Record<CourseKind, Promise<unknown>> = { theory: Promise.resolve(), real: Promise.resolve() }
+  const saveChain = createPostChains()
 
   function saveProcess(kind: CourseKind, process?: CourseProcess) {
     const tree = treeOf(kind)
@@ -84,14 +85,14 @@ export function useCourseProgress() {
     const { hours, rate } = kind === 'theory' ? CreditHourCalculation() : OperationalCalculation()
     $emit('callIndexMethod')
     const record = {
-      content_type: kind === 'theory' ? 1 : 4,
+      content_type: kind === 'theory' ? CONTENT_TYPE.theoryCourse : CONTENT_TYPE.realCourse,
       content_id: tree.id,
       process: JSON.stringify(held),
       rate_of_learning: rate,
       completion_hours: hoursText(hours),
       user_id: getStorageSync('user_id'),
     }
-    saveChains[kind] = saveChains[kind].then(() => courseApi.saveStudyProcess(record)).catch((e) => console.warn('progress not saved', e))
+    saveChain(kind)(() => courseApi.saveStudyProcess(record)).catch((e) => console.warn('progress not saved', e))
   }
 
   return {
