@@ -4,6 +4,7 @@ import { platformRequest, request } from '@/utils/request'
 import { asyncGetAppVersion } from '@/utils/common'
 import type { ServerConfig } from '@/types/app'
 import type { AssessTableArg, ClassArg, Fields, Loose, StudyProcessBody } from '@/types/catalogue'
+import type { CompareAnswer, CompareFaceBody, NewCompareFaceBody, SignStoreNeedBody, SignStoreRecord, TaskCheckAnswer, TaskCheckBody } from '@/types/attendance'
 import { seg } from './segment'
 
 export function captchaImage<T = Loose>(query: Fields = {}) {
@@ -14,8 +15,8 @@ export function captchaSms<T = Loose>(body: Fields) {
   return platformRequest<T>({ url: '/api/v2/captcha/sms', method: 'POST', data: body })
 }
 
-export function compareFace<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/compareFace', method: 'POST', data: body })
+export function compareFace(body: CompareFaceBody) {
+  return request<CompareAnswer>({ url: '/api/v2/compareFace', method: 'POST', data: body })
 }
 
 /** GET the server configuration (agreement addresses, site name). */
@@ -47,20 +48,20 @@ export function getOneCer<T = Loose>({ class_id }: ClassArg) {
   return request<T>({ url: `/api/v2/class/get_one_cer/${seg(class_id)}`, method: 'GET' })
 }
 
-export function getTaskData<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/work/check', method: 'POST', data: body })
+export function getTaskData(body: TaskCheckBody) {
+  return request<TaskCheckAnswer>({ url: '/api/v2/work/check', method: 'POST', data: body })
 }
 
 export function lockUser<T = Loose>() {
   return request<T>({ url: '/api/v2/user/delete', method: 'GET' })
 }
 
-export function needSignStore<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/work/sign/store/need', method: 'POST', data: body })
+export function needSignStore(body: SignStoreNeedBody) {
+  return request<number>({ url: '/api/v2/work/sign/store/need', method: 'POST', data: body })
 }
 
-export function newcompareFace<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/newcompareFace', method: 'POST', data: body })
+export function newcompareFace(body: NewCompareFaceBody) {
+  return request<CompareAnswer>({ url: '/api/v2/newcompareFace', method: 'POST', data: body })
 }
 
 export function saveAssessTable<T = Loose>(body: Fields) {
@@ -83,8 +84,8 @@ export function saveNeedTable<T = Loose>(body: Fields) {
   return request<T>({ url: '/api/v2/class/demand_survey/save', method: 'POST', data: body })
 }
 
-export function saveSignStore<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/work/sign/store', method: 'POST', data: body })
+export function saveSignStore(body: SignStoreRecord) {
+  return request<unknown>({ url: '/api/v2/work/sign/store', method: 'POST', data: body })
 }
 
 /** Every progress save carries the running version, replacing whatever the caller put there. */

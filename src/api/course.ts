@@ -1,6 +1,7 @@
 // Courses and the trainee's course study: progress, practice, final exams, documents.
 import { platformRequest, request } from '@/utils/request'
 import type { ExamRecordArg, Fields, Id, Loose, VideoPlayArg } from '@/types/catalogue'
+import type { FinalExamRecord, OfflineSignRecord, SignInDocument } from '@/types/attendance'
 import { seg } from './segment'
 
 export function categories<T = Loose>(query: Fields = {}) {
@@ -35,8 +36,8 @@ export function getFinalRecord<T = Loose>(class_id: Id) {
   return request<T>({ url: `/api/v2/user/study/final_exam_record/class/${seg(class_id)}`, method: 'GET' })
 }
 
-export function getOfflineRecord<T = Loose>(study_status_id: Id) {
-  return request<T>({ url: `/api/v2/user/study/offline_sign_record/${seg(study_status_id)}`, method: 'GET' })
+export function getOfflineRecord(study_status_id: Id) {
+  return request<OfflineSignRecord[]>({ url: `/api/v2/user/study/offline_sign_record/${seg(study_status_id)}`, method: 'GET' })
 }
 
 export function getRealPractice<T = Loose>(body: Fields) {
@@ -65,10 +66,10 @@ export function record<T = Loose>(course_id: Id) {
   return platformRequest<T>({ url: `/api/v2/course/${seg(course_id)}/like`, method: 'GET' })
 }
 
-export function saveFinalRecord<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/user/study/final_exam_record/save', method: 'POST', data: body })
+export function saveFinalRecord(body: FinalExamRecord) {
+  return request<FinalExamRecord>({ url: '/api/v2/user/study/final_exam_record/save', method: 'POST', data: body })
 }
 
-export function setDocument<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/user/study/document', method: 'POST', data: body })
+export function setDocument(body: SignInDocument) {
+  return request<unknown>({ url: '/api/v2/user/study/document', method: 'POST', data: body })
 }

@@ -1,3 +1,6 @@
+import type { TodayTask } from './attendance'
+import type { MustTask } from './popup'
+
 /** GET "/api/v2/other/config" */
 export interface ServerConfig {
   user_protocol: string
@@ -16,8 +19,8 @@ export interface TaskInfo {
   signTime: string
   activeIndex: string | number
   updateTime: string | number
-  todayTask: any[]
-  mustTask: any[]
+  todayTask: TodayTask[]
+  mustTask: MustTask[]
 }
 
 export interface ModalEntry {
