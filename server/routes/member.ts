@@ -4,7 +4,7 @@ import { currentUser } from '../auth'
 import { fail, ok, unauthenticated } from '../envelope'
 import { blankMember, buildMembers, FIXTURE_IMAGES, type MemberRecord } from '../fixtures/members'
 import { bodyOf, origin } from '../http'
-import { slice } from '../state'
+import { knob, slice } from '../state'
 
 const members = slice<MemberRecord[]>('members', () => buildMembers())
 
@@ -50,7 +50,9 @@ export default function (app: FastifyInstance) {
     const user = currentUser(req)
     if (!user) return unauthenticated()
     const m = memberOf(user.id)
-    return m ? ok(absolute(req, m)) : fail('用户不存在')
+    if (!m) return fail('用户不存在')
+    // the knob "noIdCardPhoto" answers the profile without its ID-card photo
+    return ok(absolute(req, knob('noIdCardPhoto', false) ? { ...m, id_card_photo: '' } : m))
   })
 
   app.post('/api/v2/member/detail/info', async (req) => {

@@ -38,17 +38,3 @@ export function openAgreement(key: AgreementKey): void {
   const url = agreementAddress(key)
   if (url) void push(`pages/web/web?url=${encodeURIComponent(url)}`).catch(() => {})
 }
-
-/** The button guard: further taps are ignored while the call runs. */
-export function useInFlight() {
-  let running = false
-  return async function run(task: () => Promise<unknown>): Promise<void> {
-    if (running) return
-    running = true
-    try {
-      await task()
-    } finally {
-      running = false
-    }
-  }
-}
