@@ -13,7 +13,7 @@ vi.mock('@/platform/host', () => ({ push: host.push, top: () => (host.topRoute ?
 vi.mock('@/platform/ui', () => ui)
 
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import { getRequest, operatorHeaders, platformHeaders, platformRequest, postRequest, request } from './request'
+import { AuthRequiredError, getRequest, isAuthRequired, operatorHeaders, platformHeaders, platformRequest, postRequest, request } from './request'
 
 type Answer = { status?: number; body?: unknown; drop?: boolean }
 
@@ -85,7 +85,7 @@ describe('request', () => {
     token?: string
     answer: Answer
     ok?: boolean
-    unsettled?: boolean
+    authRequired?: boolean
     value?: unknown
     toast?: string | null
     login?: boolean
@@ -100,7 +100,7 @@ describe('request', () => {
     { name: 'HTTP 409 with error', answer: { status: 409, body: { error: '重复提交' } }, ok: false, value: '重复提交', toast: '重复提交409' },
     { name: 'HTTP 408 without error', answer: { status: 408, body: {} }, ok: false, value: '', toast: '408' },
     { name: '401 without a token fails with the message', answer: { body: { code: 401, message: 'Unauthenticated.' } }, ok: false, value: 'Unauthenticated.', toast: null, login: false },
-    { name: '401 with a token stays unsettled and opens login', token: 't', answer: { body: { code: 401, message: 'x' } }, unsettled: true, toast: null, login: true },
+    { name: '401 with a token fails as auth-required and opens login', token: 't', answer: { body: { code: 401, message: 'x' } }, authRequired: true, toast: null, login: true },
     { name: 'HTML instead of JSON', answer: { body: '<html>bad gateway</html>' }, ok: false, value: '系统错误', toast: null },
     { name: 'an empty body', answer: { body: '' }, ok: false, value: '系统错误', toast: null },
   ]
@@ -109,8 +109,11 @@ describe('request', () => {
     if (c.token) setStorageSync('access_token', c.token)
     answer(c.answer)
     const r = await settled(request({ url: '/api/v2/x' }))
-    if (c.unsettled) expect(r).toBeNull()
-    else {
+    if (c.authRequired) {
+      expect(r?.ok).toBe(false)
+      expect(isAuthRequired(r?.value)).toBe(true)
+    } else {
+      expect(isAuthRequired(r?.value)).toBe(false)
       expect(r?.ok).toBe(c.ok)
       expect(r?.value).toEqual(c.value)
     }
@@ -127,7 +130,9 @@ describe('request', () => {
     expect(getStorageSync('access_token')).toBe('')
     expect(host.push).toHaveBeenCalledTimes(1)
     expect(host.push).toHaveBeenCalledWith('pages/auth/login')
-    expect([r1, r2].filter((r) => r === null)).toHaveLength(1)
+    // the first answer finds the token; the second, without it, fails as the server said
+    expect([r1, r2].map((r) => isAuthRequired(r?.value))).toEqual([true, false])
+    expect(r2).toEqual({ ok: false, value: 'b' })
   })
 
   it('status 407 with code 0 shows the notice and still completes', async () => {
@@ -200,10 +205,11 @@ describe('platformRequest', () => {
     expect((init?.headers as Record<string, string>)['ploxa-platform']).toBe('MINI')
   })
 
-  it('401 with a token stays unsettled', async () => {
+  it('401 with a token fails as auth-required', async () => {
     setStorageSync('access_token', 't')
     answer({ body: { code: 401 } })
-    expect(await settled(platformRequest({ url: '/x' }))).toBeNull()
+    const r = await settled(platformRequest({ url: '/x' }))
+    expect(r?.value).toBeInstanceOf(AuthRequiredError)
     expect(host.push).toHaveBeenCalledWith('pages/auth/login')
   })
 })
@@ -226,7 +232,8 @@ describe('getRequest and postRequest', () => {
   it('401 opens the login page even without a token, but only once while it is on top', async () => {
     answer({ body: { code: 401 } }, { body: { code: 401 } })
     const r = await settled(getRequest('/a'))
-    expect(r).toEqual({ ok: false, value: undefined })
+    expect(r?.ok).toBe(false)
+    expect(isAuthRequired(r?.value)).toBe(true)
     host.topRoute = 'pages/auth/login'
     await settled(getRequest('/b'))
     expect(host.push).toHaveBeenCalledTimes(1)

@@ -52,8 +52,23 @@ function envelopeOf(res: HttpResponse): ApiEnvelope | null {
   return d && typeof d === 'object' && !Array.isArray(d) ? (d as ApiEnvelope) : null
 }
 
-// Never settles: the caller's success and failure handling must not run.
-const unsettled = <T>() => new Promise<T>(() => {})
+/**
+ * The rejection of a call the server answered 401: the login page is open, so
+ * callers show nothing for it; it only lets guards, lists and chains release.
+ */
+export class AuthRequiredError extends Error {
+  readonly authRequired = true
+  constructor() {
+    super('auth required')
+    this.name = 'AuthRequiredError'
+  }
+}
+
+export function isAuthRequired(e: unknown): e is AuthRequiredError {
+  return e instanceof AuthRequiredError
+}
+
+const authRequired = <T>() => Promise.reject<T>(new AuthRequiredError())
 
 let noticeOpen = false
 
@@ -104,7 +119,7 @@ export function request<T = any>(options: RequestOptions, hideLoadingFlag = true
       if (env.code === 401 && hasToken()) {
         removeStorageSync('access_token')
         openLogin()
-        return unsettled<T>()
+        return authRequired<T>()
       }
       if (env.code === 1) {
         const msg = env.message ?? ''
@@ -139,7 +154,7 @@ export function platformRequest<T = any>(options: RequestOptions, hideLoadingFla
       if (env.code === 401 && hasToken()) {
         removeStorageSync('access_token')
         openLogin()
-        return unsettled<T>()
+        return authRequired<T>()
       }
       return Promise.reject(env.message)
     },
@@ -163,7 +178,7 @@ function pairCall<T>(method: 'GET' | 'POST', path: string, data: Record<string, 
       if (env && env.code === 401) {
         if (hasToken()) removeStorageSync('access_token')
         openLoginOnce()
-        return Promise.reject()
+        return authRequired<ApiEnvelope<T>>()
       }
       // a body that is no envelope (an HTML error page) has nothing to show
       if (env?.message) showToast({ title: String(env.message), icon: 'none' })

@@ -112,4 +112,17 @@ test.describe('course tab: study snapshots', () => {
     expect(await app.stack()).toEqual(['pages/course/detail'])
     await expect(page.locator('.van-toast', { hasText: '即将进入人脸验证' })).toHaveCount(0)
   })
+
+  test('leaving the tab during the announcing toast drops the camera page it announced', async ({ app, page, standin }) => {
+    await page.clock.install()
+    await storeProgress(standin, 1, 601, theoryDoc)
+    await playToFirstPoint(app, page)
+    await expect(page.locator('.van-toast', { hasText: '即将进入人脸验证，为您记录学习档案！' })).toBeVisible()
+    await page.locator('.tab-item', { hasText: '首页' }).click()
+    const before = (await standin.log('/api/v2/message_app/newMessage')).length
+    await page.clock.runFor(3500)
+    // the home tab's own later step has run, so the camera page had its time too
+    await expect.poll(async () => (await standin.log('/api/v2/message_app/newMessage')).length).toBeGreaterThan(before)
+    expect(await app.stack()).toEqual(['pages/index/index'])
+  })
 })

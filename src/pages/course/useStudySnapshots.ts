@@ -1,7 +1,7 @@
 // The study snapshots of the course tab: a due point pauses the clip and
 // opens the face check; the check's report records the study document.
 import { nextTick, ref } from 'vue'
-import { push } from '@/platform/host'
+import { push, usePageTimer } from '@/platform/host'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { dueSnapshot } from './playback'
@@ -16,6 +16,8 @@ export function useStudySnapshots(course: CourseProgress, player: CoursePlayer, 
   const cutImgStatus = ref(false)
   // one due point opens the camera page once
   let faceCheckOpen = false
+  // leaving the tab during the toast drops the camera page it announced
+  const timer = usePageTimer()
 
   /** Each show of the tab may open the face check again. */
   function allowFaceCheck() {
@@ -40,7 +42,7 @@ export function useStudySnapshots(course: CourseProgress, player: CoursePlayer, 
   function cutImage(text: string) {
     faceCheckOpen = true
     showToast({ title: text, icon: 'none', duration: 3000 })
-    setTimeout(openFaceCheck, 2800)
+    timer.later(2800, openFaceCheck)
   }
 
   function getCompareResult(result: boolean | null, imagePath: string, statusText: string) {

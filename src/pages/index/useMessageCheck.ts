@@ -1,23 +1,23 @@
 // The home tab's check for new chat messages: while the home tab is on top, a
 // new message opens its dialog and the message tab's red dot; otherwise the
 // check comes again two minutes later.
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { api } from '@/api'
 import { getApp } from '@/app'
-import { push, showTabBarRedDot, top } from '@/platform/host'
+import { push, showTabBarRedDot, top, usePageTimer } from '@/platform/host'
 import { hideLoading } from '@/platform/ui'
 import type { ChatMessage } from '@/types/home'
 import { messageText } from './message'
 import { showTabBarOverlay } from './tabBarOverlay'
 
 export function useMessageCheck() {
-  let messageTimer: ReturnType<typeof setTimeout> | undefined
+  const timer = usePageTimer()
   const messageShow = ref(false)
   const messageContent = ref('')
 
   function armMessageCheck(ms: number) {
-    clearTimeout(messageTimer)
-    messageTimer = setTimeout(checkMessages, ms)
+    timer.clear()
+    timer.later(ms, checkMessages)
   }
 
   function checkMessages() {
@@ -40,7 +40,7 @@ export function useMessageCheck() {
   }
 
   function stopMessageCheck() {
-    clearTimeout(messageTimer)
+    timer.clear()
   }
 
   function viewMessages() {
@@ -48,6 +48,5 @@ export function useMessageCheck() {
     push('/pages/messageList/messageList').catch((e) => console.warn(e))
   }
 
-  onBeforeUnmount(stopMessageCheck)
   return { messageShow, messageContent, checkMessages, stopMessageCheck, viewMessages }
 }

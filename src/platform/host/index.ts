@@ -19,6 +19,7 @@ export {
   type OpenPage,
 } from './stack'
 export { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, onReachBottom, usePage } from './lifecycle'
+export { usePageTimer, type PageTimer } from './pageTimer'
 export { parseUrl, decodeOnce } from './url'
 export { default as PageHost } from './PageHost.vue'
 export type { PageEntry } from './types'
