@@ -1,6 +1,7 @@
 // The member: profile, password, messages, orders and the member centre.
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, IdArg, Loose, PageArg } from '@/types/catalogue'
+import type { MemberDetail } from '@/types/account'
 import { seg } from './segment'
 
 export function collectionCourses<T = Loose>(query: Fields = {}) {
@@ -32,8 +33,8 @@ export function historyCourses<T = Loose>(query: Fields = {}) {
 }
 
 /** The profile (`MemberDetail`). */
-export function info<T = Loose>() {
-  return request<T>({ url: '/api/v2/member/detail', method: 'GET' })
+export function info() {
+  return request<MemberDetail>({ url: '/api/v2/member/detail', method: 'GET' })
 }
 
 export function infoChange<T = Loose>(body: Fields) {
