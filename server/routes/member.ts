@@ -51,8 +51,10 @@ export default function (app: FastifyInstance) {
     if (!user) return unauthenticated()
     const m = memberOf(user.id)
     if (!m) return fail('用户不存在')
-    // the knob "noIdCardPhoto" answers the profile without its ID-card photo
-    return ok(absolute(req, knob('noIdCardPhoto', false) ? { ...m, id_card_photo: '' } : m))
+    // the knob "idCardPhoto": false answers without the ID-card photo, true with the demo one
+    const photo = knob<boolean | null>('idCardPhoto', null)
+    const shown = photo === null ? m : { ...m, id_card_photo: photo ? `${FIXTURE_IMAGES}id-front.svg` : '' }
+    return ok(absolute(req, shown))
   })
 
   app.post('/api/v2/member/detail/info', async (req) => {
