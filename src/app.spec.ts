@@ -40,7 +40,8 @@ describe('signStoreCount', () => {
     expect(getStorageSync('signStoreCount')).toBe(1)
     setStorageSync('signStoreCount', '')
     expect(g.signStoreCount + 1).toBe(1)
-    setStorageSync('signStoreCount', '4')
+    // an older build kept the count as text
+    setStorageSync('signStoreCount', '4' as unknown as number)
     expect(g.signStoreCount + 1).toBe(5)
   })
 })
@@ -49,7 +50,7 @@ describe('onLaunch', () => {
   it('resets the dialog flags and keeps the counter and agreement addresses', async () => {
     asDevice(ANDROID)
     setStorageSync('access_token', 't')
-    for (const k of ['stopInterval', 'signModalShow', 'gModalShowing', 'modalResult', 'is_signOK']) setStorageSync(k, 'true')
+    for (const k of ['stopInterval', 'signModalShow', 'gModalShowing', 'modalResult', 'is_signOK'] as const) setStorageSync(k, 'true' as never)
     setStorageSync('stopSignModal', '1')
     setStorageSync('signStoreCount', 7)
     resetApp().onLaunch()

@@ -5,15 +5,15 @@ import dayjs from 'dayjs'
 import { api } from '@/api'
 import { relaunch } from '@/platform/host'
 import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync, type StoredValues } from '@/platform/storage'
 import type { ModalEntry, TaskInfo } from '@/types/app'
 import type { DialogHandler, DialogParams } from '@/types/popup'
 import { DialogQueue, type GlobalModalType } from '@/appModal'
 import { checkVersion } from '@/utils/kitapp_app_update'
 import { buildTodayTasks, chooseTask, refreshDue } from '@/utils/taskCheck'
 import { countClassHours, plannedDates } from '@/utils/classHour'
-import type { ClassHourResult, ExtraSignRecord, OfflineSignRecord, SignLocalEntry } from '@/types/attendance'
-import type { ClassInfo, StudyStatus } from '@/types/study'
+import type { ClassHourResult, ExtraSignRecord, SignLocalEntry } from '@/types/attendance'
+import type { ClassInfo, OfflineSignRecord, StudyStatus } from '@/types/study'
 
 export interface GlobalData {
   navHeight: number
@@ -56,7 +56,7 @@ function createGlobalData(): GlobalData {
 }
 
 /** The flags every start writes before anything else runs. */
-export const LAUNCH_FLAGS: Record<string, string> = {
+export const LAUNCH_FLAGS: Pick<StoredValues, 'stopInterval' | 'signModalShow' | 'gModalShowing' | 'modalResult' | 'is_signOK' | 'stopSignModal'> = {
   stopInterval: '',
   signModalShow: '',
   gModalShowing: '',
@@ -72,7 +72,7 @@ export class App {
 
   onLaunch(): void {
     void lockOrientation('portrait-primary')
-    for (const [k, v] of Object.entries(LAUNCH_FLAGS)) setStorageSync(k, v)
+    for (const k of Object.keys(LAUNCH_FLAGS) as Array<keyof typeof LAUNCH_FLAGS>) setStorageSync(k, LAUNCH_FLAGS[k])
     this.systemInfo = getSystemInfoSync()
     this.globalData.navHeight = this.systemInfo.statusBarHeight
     const osName = this.systemInfo.osName
@@ -193,7 +193,7 @@ export class App {
 
   /** The class hours of the active enrolment, counting `extra` as if the server had listed it. */
   async computeClassHour(extra?: ExtraSignRecord): Promise<false | ClassHourResult> {
-    const order = getStorageSync<StudyStatus>('currentOrder')
+    const order = getStorageSync('currentOrder')
     if (!order || !order.id || !Array.isArray(order.class_info) || !order.class_info.length) return false
     const records = await api.course.getOfflineRecord(order.id)
     return countClassHours(order, Array.isArray(records) ? records : [], extra)
@@ -241,9 +241,9 @@ export class App {
     const [a, b] = slot.split('-').map(toSec)
     const d = new Date()
     const today = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-    const log = getStorageSync<SignLocalEntry[]>('signLocalRecord')
+    const log = getStorageSync('signLocalRecord')
     const localTimes = (Array.isArray(log) ? log : []).flatMap((e) => (e.signDate ?? []).filter((x) => x.date === today).flatMap((x) => x.time))
-    const records = getStorageSync<OfflineSignRecord[]>('offlineRecord')
+    const records = getStorageSync('offlineRecord')
     const signedHere =
       localTimes.some((t) => toSec(t) >= a && toSec(t) <= b) ||
       (Array.isArray(records) ? records : []).some((r) => r.asign_time_slot === slot && dayjs(String(r.asign_date)).isSame(d, 'day'))

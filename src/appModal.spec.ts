@@ -1,3 +1,4 @@
+import type { TextFlag } from '@/platform/storage'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const host = vi.hoisted(() => ({ stack: [] as string[] }))
@@ -33,12 +34,12 @@ let t0: number
 const now = () => Date.now() - t0
 const onScreen = () => popupStore().customPopup
 
-function setup(gModalShowing: string) {
+function setup(gModalShowing: TextFlag) {
   setActivePinia(pinia)
   popupStore().$reset()
   host.stack.splice(0, host.stack.length, 'pages/index/index')
   localStorage.clear()
-  for (const k of ['stopInterval', 'signModalShow', 'modalResult', 'is_signOK']) setStorageSync(k, '')
+  for (const k of ['stopInterval', 'signModalShow', 'modalResult', 'is_signOK'] as const) setStorageSync(k, '')
   setStorageSync('gModalShowing', gModalShowing)
   host0 = { globalData: { modalParams: [] as ModalEntry[], taskModalShow: true }, systemInfo: { osName: 'android' }, checkSign: vi.fn() }
   opened = []
@@ -188,7 +189,7 @@ describe('the dialog queue', () => {
       opened: ['0 发现新版本', '700 A'],
     },
   ])('$name', (c) => {
-    setup(c.flag)
+    setup(c.flag as TextFlag)
     run(c.steps, 5000)
     expect(opened).toEqual(c.opened)
     if (c.handled) expect(handled).toEqual(c.handled)

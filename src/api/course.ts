@@ -1,7 +1,8 @@
 // Courses and the trainee's course study: progress, practice, final exams, documents.
 import { platformRequest, request } from '@/utils/request'
 import type { ExamRecordArg, Fields, Id, Loose, VideoPlayArg } from '@/types/catalogue'
-import type { FinalExamRecord, OfflineSignRecord, SignInDocument } from '@/types/attendance'
+import type { FinalExamRecord, SignInDocument } from '@/types/attendance'
+import type { OfflineSignRecord } from '@/types/study'
 import { seg } from './segment'
 
 export function categories<T = Loose>(query: Fields = {}) {

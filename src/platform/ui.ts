@@ -76,25 +76,69 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A system confirm dialog; resolves with which button closed it. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel !== false,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: options.confirmColor ?? '#FE5550',
+interface QueuedModal {
+  options: ModalOptions
+  resolve: (r: ModalResult) => void
+}
+
+// Vant draws one shared function dialog: a second call would replace the first
+// and leave its promise hanging, so dialogs wait here for their turn.
+const modalQueue: QueuedModal[] = []
+let activeModal: QueuedModal | null = null
+
+function openNextModal(): void {
+  const item = modalQueue.shift()
+  activeModal = item ?? null
+  if (!item) return
+  const o = item.options
+  showDialog({
+    title: o.title || undefined,
+    message: o.content ?? '',
+    showCancelButton: o.showCancel !== false,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    confirmButtonColor: o.confirmColor ?? '#FE5550',
     messageAlign: 'center',
     className: 'app-modal',
+    // the back key is ours to route (see modalBackKey)
+    closeOnPopstate: false,
   }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+    () => settleModal(item, true),
+    () => settleModal(item, false),
   )
 }
 
+function settleModal(item: QueuedModal, confirm: boolean): void {
+  if (activeModal !== item) return
+  item.resolve({ confirm, cancel: !confirm })
+  openNextModal()
+}
+
+/** A system confirm dialog; resolves with the button that closed it. Dialogs asked for while one is open wait their turn. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    modalQueue.push({ options, resolve })
+    if (!activeModal) openNextModal()
+  })
+}
+
+/** Closes the open dialog as a cancel. */
 export function closeModal(): void {
+  const item = activeModal
+  if (!item) return
   closeDialog()
+  settleModal(item, false)
+}
+
+/**
+ * The back key while a system dialog is open: a dialog with a cancel button
+ * closes as a cancel; one without stays until its button is tapped. Either way
+ * the key goes no further (true).
+ */
+export function modalBackKey(): boolean {
+  if (!activeModal) return false
+  if (activeModal.options.showCancel !== false) closeModal()
+  return true
 }
 
 /** Resolves with the index tapped; rejects when the sheet is cancelled. */

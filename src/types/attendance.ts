@@ -1,5 +1,7 @@
 // Attendance records: today's sign-in slots, the sign-ins the server lists,
 // and what the signature page posts and keeps.
+import type { ServerConfig } from './app'
+import type { ClassInfo, OfflineSignRecord } from './study'
 
 /** One item of `dateWork` of POST "/api/v2/work/check". */
 export interface DateWorkItem {
@@ -95,13 +97,6 @@ export interface SignInDocument {
   time_slot_flag: string
 }
 
-/** One sign-in as the server lists it. */
-export interface OfflineSignRecord extends Partial<SignInDocument> {
-  asign_date: string
-  asign_time_slot: string
-  created_at?: string
-}
-
 /** What the class-hour count is handed beside the listed sign-ins. */
 export interface ExtraSignRecord {
   asign_date: string
@@ -109,7 +104,7 @@ export interface ExtraSignRecord {
 }
 
 /** A listed or extra sign-in, or the placeholder of a planned day without one. */
-export type ClassHourEntry = { asign_date: string; asign_time_slot?: string } & Partial<OfflineSignRecord>
+export type ClassHourEntry = OfflineSignRecord | ExtraSignRecord | { asign_date: string; asign_time_slot?: undefined }
 
 export interface ClassHourResult {
   class_hours: number
@@ -162,3 +157,24 @@ export interface NewCompareFaceBody {
 
 /** "right", "wrong", and on the study check also "liveness" or "block"; anything else is no verdict. */
 export type CompareAnswer = string
+
+/** The theory final's hand-in as the paper keeps it under `sendFinalPaper`; the result page shows these two. */
+export interface StoredPaperResult {
+  qualify_score: number
+  total_score: number
+  [key: string]: unknown
+}
+
+declare module '@/platform/storage' {
+  interface StoredValues {
+    signLocalRecord: SignLocalEntry[]
+    /** the last final-exam identity save's answer; emptied once the end record is saved */
+    finalSignRecord: FinalExamRecord
+    global_config: ServerConfig
+    sendFinalPaper: StoredPaperResult
+    classHour: ClassHourResult | false
+    asign_time_slot: string
+    isLaterSign: number
+    currentClassInfo: ClassInfo
+  }
+}

@@ -160,3 +160,19 @@ export interface CourseIds {
   theory_course_id: number | null
   real_course_id: number | null
 }
+
+/**
+ * An exam attempt prepared for the attempt-detail page, stored as `examInfo`:
+ * the paper record with its question list and answer record parsed.
+ */
+export interface ExamAttemptCopy {
+  id?: number
+  paper_id?: number
+  total_score?: number
+  created_at?: string
+  updated_at?: string
+  record?: unknown
+  paper_content: unknown
+  answer_record: unknown
+  [field: string]: unknown
+}

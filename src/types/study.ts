@@ -84,3 +84,16 @@ export interface ChangeStatusBody {
   old_id: number | ''
   new_id: number
 }
+
+/** One offline sign-in of an enrolment, as GET "/api/v2/user/study/offline_sign_record/{id}" lists them. */
+export interface OfflineSignRecord {
+  /** planned date text "YYYY-MM-DD" */
+  asign_date: string
+  /** "HH:mm:ss" */
+  asign_time?: string
+  /** the slot's window text "HH:mm:ss-HH:mm:ss" */
+  asign_time_slot?: string
+  img?: string
+  sign_img?: string
+  created_at?: string
+}

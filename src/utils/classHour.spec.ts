@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OfflineSignRecord } from '@/types/attendance'
+import type { OfflineSignRecord } from '@/types/study'
 import type { ClassInfo, StudyStatus } from '@/types/study'
 import { countClassHours } from './classHour'
 

@@ -1,8 +1,8 @@
 // The offline class hours an enrolment has earned from its sign-ins: the
 // planned days come from the newest class, the slot pattern and the hours
 // from the class of the enrolment's offering.
-import type { ClassHourEntry, ClassHourResult, OfflineSignRecord, ExtraSignRecord } from '@/types/attendance'
-import type { ClassInfo, StudyStatus } from '@/types/study'
+import type { ClassHourEntry, ClassHourResult, ExtraSignRecord } from '@/types/attendance'
+import type { ClassInfo, OfflineSignRecord, StudyStatus } from '@/types/study'
 
 function dateList(text: unknown): string[] {
   if (typeof text !== 'string' || !text) return []

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from './usePagedList'
+import { AuthRequiredError } from './request'
 
 const answer = (current_page: number, last_page: number, data: number[]) => ({ current_page, last_page, data })
 
@@ -49,5 +50,65 @@ describe('usePagedList', () => {
     await first
     expect(fetch).toHaveBeenCalledTimes(2)
     expect(list.items.value).toEqual([1, 2])
+  })
+
+  it('a failed page shows as failed, not loading, until it is asked again and comes', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(answer(1, 3, [1])).mockRejectedValueOnce('系统错误').mockResolvedValueOnce(answer(2, 3, [2]))
+    const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
+    await list.load()
+    await list.loadMore()
+    expect({ failed: list.failed.value, loading: list.loading.value, finished: list.finished.value }).toEqual({ failed: true, loading: false, finished: false })
+    const again = list.retry()
+    expect({ failed: list.failed.value, loading: list.loading.value }).toEqual({ failed: false, loading: true })
+    await again
+    expect(list.items.value).toEqual([1, 2])
+    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(list.failed.value).toBe(false)
+  })
+
+  it('a failed first page is asked again even when the starting numbers read as the end', async () => {
+    const fetch = vi.fn().mockRejectedValueOnce('系统错误').mockResolvedValueOnce(answer(1, 2, [1]))
+    const list = usePagedList(fetch, { size: 5, currentPage: 1, lastPage: 1 })
+    await list.load()
+    expect(list.failed.value).toBe(true)
+    await list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 1])
+    expect(list.items.value).toEqual([1])
+  })
+
+  it('a 401 releases the list without showing it as failed', async () => {
+    const fetch = vi.fn().mockRejectedValueOnce(new AuthRequiredError()).mockResolvedValueOnce(answer(1, 2, [1]))
+    const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
+    await list.load()
+    expect({ failed: list.failed.value, loading: list.loading.value }).toEqual({ failed: false, loading: false })
+    await list.load()
+    expect(list.items.value).toEqual([1])
+  })
+
+  it('an empty page ends the list though the page numbers promise more', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(answer(1, 5, [1])).mockResolvedValueOnce(answer(2, 5, []))
+    const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
+    await list.load()
+    await list.loadMore()
+    expect(list.finished.value).toBe(true)
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('a reset starts over from page 1 and drops the late answer of the earlier round', async () => {
+    const late: Array<() => void> = []
+    const fetch = vi.fn(({ page }: { page: number }) => new Promise<any>((r) => late.push(() => r(answer(page, 3, [page])))))
+    const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
+    const first = list.load()
+    const second = list.reset()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    late[1]()
+    await second
+    late[0]()
+    await first
+    expect(list.items.value).toEqual([1])
+    expect(list.loading.value).toBe(false)
+    void list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 1, 2])
   })
 })

@@ -41,6 +41,24 @@ test('the news list pages by 15 and asks a failed page again', async ({ app, sta
   expect(pages).toEqual(['1', '2', '2'])
 })
 
+test('a failed news page shows its retry text, and a tap on it loads the page', async ({ app, standin }) => {
+  await app.open()
+  await app.topPage().locator('.home-news').click()
+  const news = app.topPage()
+  await expect(news.locator('.news-item')).toHaveCount(15)
+  await standin.fail({ path: '/api/v2/announcement', http: 500 })
+  await news.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const retry = news.getByText('请求失败，点击重新加载')
+  await expect(retry).toBeVisible()
+  await expect(news.locator('.van-list__loading')).toHaveCount(0)
+  await retry.click()
+  await expect(news.locator('.news-item')).toHaveCount(20)
+  await expect(retry).toHaveCount(0)
+  await expect(news.getByText('—— 没有更多了 ——')).toBeVisible()
+  const pages = (await standin.log('/api/v2/announcement')).filter((r) => r.query.size === '15').map((r) => r.query.page)
+  expect(pages).toEqual(['1', '2', '2'])
+})
+
 test('safety videos: the end mark before the first answer, paging by 5, one video playing at a time', async ({ app, standin }) => {
   await standin.fail({ path: '/api/v2/video_min_list', delay: 1500 })
   await app.open()

@@ -1,10 +1,10 @@
+import { offeredBy } from '@/platform/host/pageOps'
 import { describe, expect, it } from 'vitest'
 import type { CourseProcess } from '@/types/course'
 import type { AnswerEntry, BankQuestion } from '@/types/question'
 import { encodeQueryJson } from '@/utils/queryJson'
 import {
   buildAnswerSheet,
-  courseTabOps,
   parsePracticeParam,
   parseQuestion,
   practiceParamFor,
@@ -13,6 +13,7 @@ import {
   takeAnswer,
   writePractiseResult,
   zeroMissingShares,
+  COURSE_TAB,
 } from './practice'
 
 const entry = (id: number, right: boolean, answer: any = 'A'): AnswerEntry => ({ id, answer, right })
@@ -141,7 +142,7 @@ describe('the page below', () => {
     ['the course tab with only one', { route: 'pages/course/detail', vm: { saveProcess() {} } }, false],
     ['no page', undefined, false],
   ])('%s', (_n, below, offered) => {
-    expect(courseTabOps(below as any) !== null).toBe(offered)
+    expect(offeredBy(below, COURSE_TAB, ['saveProcess', 'recordSectionProcess']) !== null).toBe(offered)
   })
 })
 

@@ -5,7 +5,7 @@ import type { AnswerEntry, AnswerPayload, AnswerSlot, BankQuestion, ParsedQuesti
 import { newAnswerSlot, recordAnswer } from '@/component/answerSlot'
 import { decodeQueryJson } from '@/utils/queryJson'
 
-export const COURSE_TAB = 'pages/course/detail'
+export const COURSE_TAB = 'pages/course/detail' as const
 
 /** `paperInfo` of the page argument, built by the course tab. */
 export interface PracticePaperInfo {
@@ -149,15 +149,17 @@ export function writePractiseResult(
   return entry
 }
 
+/** What the course tab offers the pages above it. */
 export interface CourseTabOps {
-  saveProcess: (kind: CourseKind, process?: CourseProcess) => unknown
-  recordSectionProcess: (sectionId: number, kind: CourseKind) => unknown
+  saveProcess: (kind: CourseKind, process?: CourseProcess) => void
+  recordSectionProcess: (sectionId: number, kind: CourseKind) => void
+  /** the face check's answer for a study snapshot */
+  getCompareResult: (result: boolean | null, imagePath: string, statusText: string) => void
 }
 
-/** The page below, when it is the course tab and offers its two operations. */
-export function courseTabOps(below: { route: string; vm: any } | undefined): CourseTabOps | null {
-  if (!below || below.route !== COURSE_TAB || !below.vm) return null
-  const { saveProcess, recordSectionProcess } = below.vm
-  if (typeof saveProcess !== 'function' || typeof recordSectionProcess !== 'function') return null
-  return below.vm as CourseTabOps
+/** What the section practice offers the renderer pages above it. */
+export interface PracticePageOps {
+  /** the connect-line page's hand-off: the JSON text of its answer */
+  currentAnswer: AnswerPayload | ''
+  funcSubmit: (verdict: boolean, answer: AnswerPayload) => void
 }

@@ -8,6 +8,15 @@ import QuestionSort from '@/component/QuestionSort.vue'
 import QuestionStepTest from '@/component/QuestionStepTest.vue'
 import type { AnswerPayload, ParsedQuestion } from '@/types/question'
 
+/** A mounted renderer, with what it exposes (as Vant types its component instances). */
+export type RendererInstance =
+  | InstanceType<typeof QuestionItem>
+  | InstanceType<typeof QuestionFill>
+  | InstanceType<typeof QuestionShortAnswer>
+  | InstanceType<typeof QuestionSort>
+  | InstanceType<typeof QuestionConnect>
+  | InstanceType<typeof QuestionStepTest>
+
 export type RendererName = 'QuestionItem' | 'QuestionFill' | 'QuestionShortAnswer' | 'QuestionSort' | 'QuestionConnect' | 'QuestionStepTest'
 
 const BY_TYPE: Record<number, RendererName> = {

@@ -54,7 +54,7 @@ export function useCourseStatus(deps: StatusDeps) {
 
   function checkCourseStatus(): Promise<void> {
     return Promise.resolve().then(() => {
-      const order = getStorageSync('currentOrder') as StudyStatus | ''
+      const order = getStorageSync('currentOrder')
       if (!order) {
         deps.pause()
         deps.videoShow.value = false

@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { push } from '@/platform/host'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import type { FinalExam } from '@/types/course'
+import type { ExamAttemptCopy, FinalExam } from '@/types/course'
 import { encodeQueryJson } from '@/utils/queryJson'
 import { courseApi } from './courseApi'
 import { buildExamList, inExamWindow, standardRefusal } from './finalExams'
@@ -71,10 +71,10 @@ export function useFinalExams(deps: ExamDeps) {
     }
     courseApi.getExamRecordById({ id: exam.paper_record_id ?? '', type: 0 }).then(
       (rec) => {
-        const copy: Record<string, any> = { ...rec }
+        const copy: ExamAttemptCopy = { ...rec, paper_content: rec.paper_content, answer_record: rec.answer_record }
         if (copy.record) copy.record = parseJson(copy.record)
         const paper = parseJson(copy.paper_content)
-        copy.paper_content = Array.isArray(paper) ? paper.map((q: any) => ({ ...q, description: parseJson(q?.description) })) : paper
+        copy.paper_content = Array.isArray(paper) ? paper.map((q: Record<string, unknown>) => ({ ...q, description: parseJson(q?.description) })) : paper
         copy.answer_record = parseJson(copy.answer_record)
         setStorageSync('examInfo', copy)
         void push('pages/examHistoryDetail/examHistoryDetail?dotype=finalExam').catch(() => {})

@@ -1,5 +1,6 @@
 // The home page's wiring: the progress summary answers `callIndexMethod` for
 // as long as the page lives, and brings back cards a failed evaluation hid.
+import type { StudyStatus } from '@/types/study'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -42,7 +43,7 @@ const order = {
   my_real_exam_site_ids: '',
   class_info: [],
   course_org_info: { id: 201, category_id: 11, is_again: 0, real_id: '', org_info: { id: 1, org_name: '机构', description: '' }, course_cat_info: { id: 11, name: '低压电工作业', has_real: 0 } },
-}
+} satisfies StudyStatus
 const theoryRecord = (text: string, process: number) => [
   { content_type: 2, content_id: 5, process: JSON.stringify({ currentQuestion: text, process }), rate_of_learning: process, user_id: 7 },
 ]
@@ -107,7 +108,7 @@ describe('home page', () => {
   })
 
   it('a failed evaluation hides the cards; the next callIndexMethod brings them back', async () => {
-    const vm = pages()[0].vm
+    const vm = pages()[0].vm as { isDeadline: (force?: boolean) => Promise<void> }
     getRequest.mockRejectedValueOnce(undefined)
     await vm.isDeadline(true)
     await settle(300)
@@ -119,7 +120,7 @@ describe('home page', () => {
     expect(cardTexts()).toEqual(['您已学到:“第一题”'])
   })
   it('a re-training enrolment whose theory fetch fails brings back no practical card', async () => {
-    const vm = pages()[0].vm
+    const vm = pages()[0].vm as { isDeadline: (force?: boolean) => Promise<void> }
     const initial = {
       ...order,
       real_deadline: future,

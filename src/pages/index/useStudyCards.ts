@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import { theoryBank as theoryBankPath } from '@/api/paths'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync, type StorageKey, type StoredValues } from '@/platform/storage'
 import type { CourseIds, ExamSite, RealBankInfo, SiteBankInfo, StudyProcessRecord, TheoryBank } from '@/types/home'
 import type { CourseOrg } from '@/types/offering'
 import type { StudyStatus } from '@/types/study'
@@ -12,9 +12,9 @@ import { enrolmentOrg, planCards, siteBankRequest } from './cardGating'
 import { summarise, summaryBody } from './studySummary'
 
 /** A stored record, or null while the key is missing. */
-export const stored = <T>(key: string): T | null => {
+export const stored = <K extends StorageKey>(key: K): StoredValues[K] | null => {
   const v = getStorageSync(key)
-  return v === '' || v === undefined ? null : (v as T)
+  return v === '' || v === undefined ? null : v
 }
 
 export function useStudyCards() {
@@ -70,7 +70,7 @@ export function useStudyCards() {
   /** Decides which cards the enrolment's deadlines allow and fetches their pointers. */
   async function isDeadline(force?: boolean) {
     if (isDeadlineOnce && !force) return
-    const order = (stored<Partial<StudyStatus>>('currentOrder') ?? {}) as Partial<StudyStatus>
+    const order: Partial<StudyStatus> = stored('currentOrder') ?? {}
     currentOrder.value = order
     course_org_id.value = order.course_org_id
     real_exam_site_id.value = order.real_exam_site_id

@@ -27,8 +27,8 @@ export interface SignSubmitDeps {
   allowBack: () => void
 }
 
-const order = () => getStorageSync<StudyStatus>('currentOrder') || null
-const storedExam = () => getStorageSync<FinalExam>('finalExam') || null
+const order = () => getStorageSync('currentOrder') || null
+const storedExam = () => getStorageSync('finalExam') || null
 
 function slotInHand(): TodayTask | null {
   const info = getApp().globalData.taskInfo
@@ -77,8 +77,8 @@ export function useSignSubmit(deps: SignSubmitDeps) {
     if (mode === '4') {
       setStorageSync('finalSignRecord', '')
       if (practical) return relaunch('pages/realExamPage/finalExamPage?dotype=finalExam')
-      const paper = getStorageSync<StoredPaperResult>('sendFinalPaper')
-      const bank = getStorageSync<TheoryBank>('theoryInfo')
+      const paper = getStorageSync('sendFinalPaper')
+      const bank = getStorageSync('theoryInfo')
       await postRequest(`/api/v2/theory/bank/${bank ? bank.id : ''}/paper/record`, paper || {})
       const result = paper ? { qualify_score: paper.qualify_score, total_score: paper.total_score } : {}
       return relaunch(`pages/examResult/examResult?resultInfo=${JSON.stringify(result)}&dotype=4`)

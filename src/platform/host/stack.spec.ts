@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { showModal } from '@/platform/ui'
 import { back, backKey, pages, push, registerPageComponent, relaunch, replace, resetStack, switchTab } from './stack'
 
 const events: string[] = []
@@ -91,7 +92,7 @@ describe('page stack', () => {
   })
 
   it('switchTab closes the pages above and keeps tab pages alive with their state', async () => {
-    pages()[0].vm.count = 5
+    (pages()[0].vm as { count: number }).count = 5
     await push('pages/auth/register')
     await settle()
     await switchTab('pages/course/detail')
@@ -101,7 +102,7 @@ describe('page stack', () => {
     await switchTab('pages/index/index')
     await settle()
     expect(events).toEqual(['course:hide', 'home:show'])
-    expect(pages()[0].vm.count).toBe(5)
+    expect((pages()[0].vm as { count: number }).count).toBe(5)
     expect(wrapper.find('.page-home').text()).toContain('home 5')
   })
 
@@ -136,7 +137,7 @@ describe('page stack', () => {
   it('a page reaches the exposed operations of the page below', async () => {
     await push('pages/auth/register')
     await settle()
-    pages().at(-2)!.vm.funcSubmit({ id: 3 })
+    ;(pages().at(-2)!.vm as { funcSubmit: (a: unknown) => void }).funcSubmit({ id: 3 })
     await back()
     await settle()
     expect(wrapper.find('.page-home').text()).toContain('{"id":3}')
@@ -176,6 +177,21 @@ describe('back key', () => {
     backKey()
     await settle()
     expect(routesOpen()).toEqual(['pages/index/index'])
+    backKey()
+    await settle()
+    expect(routesOpen()).toEqual(['pages/index/index'])
+  })
+
+  it('an open system dialog takes the key before the page', async () => {
+    await push('pages/auth/register')
+    await settle()
+    let result: unknown = null
+    void showModal({ content: 'leave?' }).then((r) => (result = r))
+    await settle()
+    backKey()
+    await settle()
+    expect(result).toEqual({ confirm: false, cancel: true })
+    expect(routesOpen()).toEqual(['pages/index/index', 'pages/auth/register'])
     backKey()
     await settle()
     expect(routesOpen()).toEqual(['pages/index/index'])

@@ -3,6 +3,7 @@
 // order. Pages below the top stay mounted with their state.
 import { reactive, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { findRoute, isTabPath, windowDefaults, type RouteConfig } from '@/pages'
+import { modalBackKey } from '@/platform/ui'
 import EmptyPage from './EmptyPage.vue'
 import type { HookName, PageEntry } from './types'
 import { parseUrl } from './url'
@@ -106,7 +107,7 @@ export function isVisible(entry: PageEntry): boolean {
 }
 
 /** Called by the page frame once the page component has mounted. */
-export function pageMounted(entry: PageEntry, vm: any): void {
+export function pageMounted(entry: PageEntry, vm: unknown): void {
   entry.vm = vm
   if (entry.loaded || entry.state === 'unloaded') return
   entry.loaded = true
@@ -201,7 +202,7 @@ export function relaunch(url: string): NavResult {
 export interface OpenPage {
   route: string
   query: Record<string, string>
-  vm: any
+  vm: unknown
   entry: PageEntry
 }
 
@@ -212,6 +213,8 @@ export function pages(): OpenPage[] {
 
 /** The back key (also the browser's back button). */
 export function backKey(): void {
+  // an open system dialog takes the key before the page does
+  if (modalBackKey()) return
   const t = top()
   if (!t) return
   const results = runHooks(t, 'backPress', { from: 'backbutton' })

@@ -14,7 +14,7 @@ export interface PageEntry {
   config: RouteConfig
   loader: () => Promise<Component>
   /** the page's exposed operations and fields, once it is mounted */
-  vm: any
+  vm: unknown
   title: Ref<string | null>
   navColor: Ref<string | undefined>
   hooks: Record<HookName, Array<(...args: any[]) => any>>
