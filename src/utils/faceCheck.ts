@@ -16,8 +16,10 @@ export type CompareOutcome = { verdict: boolean | null } | { ended: true }
 
 export interface FaceCheckSteps {
   os: 'android' | 'ios'
-  /** the first start arms the first snapshot; the iOS watchdog has no repeat, and the older page arms nothing */
+  /** the first start arms the first snapshot (the older, manual page arms nothing) */
   armOnFirstStart?: boolean
+  /** the one look of the watchdog after 1 s on iOS (the older page has none) */
+  iosWatchdog?: boolean
   startPreview: () => Promise<void>
   stopPreview: () => void
   /** the snapshot timer does nothing while this holds (the missing-photo card) */
@@ -51,7 +53,7 @@ export class FaceCheck {
   begin(): void {
     void this.start()
     if (this.s.os === 'android') this.watchdog = setInterval(() => this.restartIfOff(), ANDROID_WATCHDOG)
-    else this.watchdog = setTimeout(() => this.restartIfOff(), IOS_WATCHDOG)
+    else if (this.s.iosWatchdog !== false) this.watchdog = setTimeout(() => this.restartIfOff(), IOS_WATCHDOG)
   }
 
   private restartIfOff() {
@@ -121,11 +123,17 @@ export class FaceCheck {
     clearTimeout(this.watchdog as ReturnType<typeof setTimeout>)
   }
 
-  /** The shutter of the older page. */
+  /** The shutter of the older page: a snapshot, then the preview stops. */
   async shutter(): Promise<string | null> {
+    if (this.left) return null
     try {
       const path = await this.s.snapshot()
+      if (this.left) return null
       this.snapshotPath = path
+      this.handedOn = true
+      this.stopWatchdog()
+      this.s.stopPreview()
+      this.cameraOn = false
       return path
     } catch {
       return null

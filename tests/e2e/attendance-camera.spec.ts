@@ -137,3 +137,22 @@ test.describe('study check camera page', () => {
     expect(await page.evaluate(() => (window as any).__reports)).toEqual([[false, '', '图片传输准备成功']])
   })
 })
+
+test.describe('older identity page', () => {
+  test('the shutter takes the picture to the crop page without a verdict, which offers no signature', async ({ app, page, standin }) => {
+    await app.seed(await loggedIn(standin))
+    await app.open()
+    await waitForTop(page, 'pages/index/index')
+    await page.evaluate(() => (window as any).__vantrel.push('pages/offline_sign/idphoto_old'))
+    await waitForTop(page, 'pages/offline_sign/idphoto_old')
+    await expect(page.locator('.nav-title')).toHaveText('签到拍照(旧)')
+    await expect(page.locator('video.old-video')).toHaveJSProperty('paused', false)
+    await expect.poll(() => app.storage('global_config')).toMatchObject({ webname: '安全培训平台' })
+    await page.getByAltText('拍照').click()
+    await waitForTop(page, 'pages/offline_sign/infoPage')
+    expect(JSON.parse((await topQuery(page)).setImg)).toEqual({ path: expect.stringMatching(/^blob:/), dotype: 'idphoto' })
+    await expect(page.locator('img.crop-photo')).toBeVisible()
+    await expect(page.getByRole('button', { name: '签名' })).toHaveCount(0)
+    expect(await compares(standin)).toBe(0)
+  })
+})
