@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   readonly VITE_OS_NAME?: string
   readonly VITE_IOS_STORE_URL?: string
+  /** '1' in the browser tests' build: installs window.__vantrel */
+  readonly VITE_TEST_HOOKS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

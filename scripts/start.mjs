@@ -7,8 +7,10 @@ const apiPort = Number(process.env.STANDIN_PORT ?? 5174)
 const appPort = Number(process.env.APP_PORT ?? 5173)
 const baseUrl = process.env.VITE_BASE_URL ?? `http://127.0.0.1:${apiPort}`
 
+// the stand-in answers only this app's pages, and never has the tests' control route
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(apiPort)], {
   stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, STANDIN_CONTROL: undefined, STANDIN_ORIGINS: `http://127.0.0.1:${appPort},http://localhost:${appPort}` },
 })
 const ready = new Promise((resolve, reject) => {
   let out = ''

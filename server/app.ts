@@ -13,10 +13,27 @@ export type RouteModule = (app: FastifyInstance) => void | Promise<void>
 
 export const APP_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'timestamp', 'lumeqa-platform', 'ploxa-platform', 'Range']
 
-export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+/** The app's own addresses: STANDIN_ORIGINS (comma-separated), else the app port of npm start. */
+export function appOrigins(): string[] {
+  const listed = (process.env.STANDIN_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean)
+  if (listed.length) return listed
+  const port = Number(process.env.APP_PORT ?? 5173)
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
+}
+
+export interface ServerOptions {
+  logger?: boolean
+  /** the test-only control route; only the browser tests turn it on */
+  control?: boolean
+  /** origins whose pages may call across origins (default appOrigins()) */
+  origins?: string[]
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const origins = options.origins ?? appOrigins()
   await app.register(cors, {
-    origin: true,
+    origin: origins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: APP_HEADERS,
     exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
@@ -32,7 +49,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
       done(e as Error, undefined)
     }
   })
-  registerControl(app)
+  if (options.control) registerControl(app)
 
   // every module in routes/ adds its own routes (and state slices)
   const dir = join(here, 'routes')

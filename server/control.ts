@@ -1,5 +1,6 @@
 // The test-only control route: reset, failure injection and the request log.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { createHmac, randomBytes } from 'node:crypto'
 import { knobs, resetState } from './state'
 
 export interface FailureRule {
@@ -59,6 +60,27 @@ function takeRule(method: string, path: string) {
 
 const isControl = (path: string) => path.startsWith('/__control')
 
+// Tokens and passwords never enter the log in the clear: each is replaced by a
+// keyed fingerprint (the key lives only in this process), which a test compares
+// with the fingerprint of the value it expects (POST /__control/redact).
+const redactKey = randomBytes(32)
+export function redact(value: unknown): string {
+  return `[redacted ${createHmac('sha256', redactKey).update(String(value)).digest('hex').slice(0, 16)}]`
+}
+
+function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...headers }
+  // "Bearer " alone carries no token and stays readable
+  if (out.authorization !== undefined && !/^bearer\s*$/i.test(String(out.authorization))) out.authorization = redact(out.authorization)
+  return out
+}
+
+function redactBody(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(redactBody)
+  if (!body || typeof body !== 'object') return body
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, /password/i.test(k) && v !== undefined && v !== null && v !== '' ? redact(v) : redactBody(v)]))
+}
+
 export function registerControl(app: FastifyInstance): void {
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     const path = req.url.split('?')[0]
@@ -69,8 +91,8 @@ export function registerControl(app: FastifyInstance): void {
       url: req.url,
       path,
       query: (req.query ?? {}) as Record<string, unknown>,
-      headers: req.headers as Record<string, unknown>,
-      body: req.isMultipart() ? '[multipart]' : (req.body ?? null),
+      headers: redactHeaders(req.headers as Record<string, unknown>),
+      body: req.isMultipart() ? '[multipart]' : redactBody(req.body ?? null),
     })
     const rule = takeRule(req.method, path)
     if (!rule) return
@@ -119,6 +141,8 @@ export function registerControl(app: FastifyInstance): void {
     for (const r of list) rules.push({ ...r, left: r.times ?? 1 })
     return { ok: true, rules: rules.length }
   })
+
+  app.post('/__control/redact', async (req) => ({ value: redact((req.body as { value?: unknown }).value) }))
 
   app.post('/__control/knob', async (req) => {
     const { key, value } = req.body as { key: string; value: unknown }

@@ -1,4 +1,5 @@
 // Runs the stand-in on loopback: tsx server/main.ts [--port N]
+// STANDIN_CONTROL=1 adds the test-only control route; STANDIN_ORIGINS lists the app's origins.
 import { buildServer } from './app'
 import { demoLogin } from './fixtures/users'
 
@@ -8,7 +9,8 @@ function portArg(): number {
   return Number(process.env.STANDIN_PORT ?? 5174)
 }
 
-const app = await buildServer()
+// npm start never sets the flag: the control route is for the browser tests
+const app = await buildServer({ control: process.env.STANDIN_CONTROL === '1' })
 const address = await app.listen({ host: '127.0.0.1', port: portArg() })
 console.log(`STANDIN ${address}`)
 console.log(`demo login: ID-card number ${demoLogin.id_card}, password ${demoLogin.password}`)

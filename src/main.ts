@@ -4,9 +4,9 @@ import './styles/global.css'
 import App from './App.vue'
 import { getApp } from './app'
 import { pinia } from './store'
-import { pages, push, relaunch } from './platform/host'
+import { relaunch } from './platform/host'
 import { entryPage } from './pages'
-import { checkVersion } from './utils/kitapp_app_update'
+import { installTestHooks } from './testHooks'
 
 const root = createApp(App)
 root.use(pinia)
@@ -16,15 +16,5 @@ root.mount('#app')
 void relaunch(entryPage)
 getApp().onLaunch()
 
-// a handle for debugging and the browser tests: read the stack, open a page
-;(window as any).__vantrel = {
-  pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
-  push: (url: string) => push(url),
-  // test hook: what an open page exposes (pages' own calls go through pages())
-  pageVm: (index: number) => pages().at(index)?.vm ?? null,
-  // the settings page's "检查更新"
-  checkVersion: (manual?: boolean) => checkVersion(getApp().systemInfo?.osName ?? 'android', manual),
-  // test hooks for pages not built yet: the application object, and a relaunch as the exam pages do
-  app: getApp,
-  relaunch,
-}
+// the browser tests' handles exist only in a build made for them
+if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()

@@ -6,7 +6,7 @@ let app: FastifyInstance
 const auth = { authorization: 'Bearer demo-token-1001' }
 
 beforeAll(async () => {
-  app = await buildServer()
+  app = await buildServer({ control: true })
 })
 afterAll(() => app.close())
 

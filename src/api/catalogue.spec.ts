@@ -112,9 +112,9 @@ const rows: Row[] = [
   row('course.getExamRecordById', () => api.course.getExamRecordById({ type: 2, id: 7 }), 'GET', '/api/v2/user/study/final_exam_record/paper/2/7'),
   row('course.getFinalRecord', () => api.course.getFinalRecord(11), 'GET', '/api/v2/user/study/final_exam_record/class/11'),
   row('course.getOfflineRecord', () => api.course.getOfflineRecord(12), 'GET', '/api/v2/user/study/offline_sign_record/12'),
-  row('course.getRealPractice', () => api.course.getRealPractice(b), 'POST', '/api/v2/user/study/getRealPractise', { body: b }),
-  row('course.getStudyProcess', () => api.course.getStudyProcess(b), 'POST', '/api/v2/user/study/videos_process', { body: b }),
-  row('course.getTheoryPractice', () => api.course.getTheoryPractice(b), 'POST', '/api/v2/user/study/getTheoryPractise', { body: b }),
+  row('course.getRealPractice', () => api.course.getRealPractice(b as never), 'POST', '/api/v2/user/study/getRealPractise', { body: b }),
+  row('course.getStudyProcess', () => api.course.getStudyProcess(b as never), 'POST', '/api/v2/user/study/videos_process', { body: b }),
+  row('course.getTheoryPractice', () => api.course.getTheoryPractice(b as never), 'POST', '/api/v2/user/study/getTheoryPractise', { body: b }),
   row('course.getVideoPlayInfo', () => api.course.getVideoPlayInfo({ id: 7, type: 'real' }), 'GET', '/api/v2/video/7/playinfo/real'),
   row('course.like', () => api.course.like(5), 'GET', '/api/v2/course/5/like'),
   row('course.record', () => api.course.record(5), 'GET', '/api/v2/course/5/like', second),
@@ -127,7 +127,7 @@ const rows: Row[] = [
   row('video.playUrl', () => api.video.playUrl(3), 'GET', '/api/v2/video/3/playinfo'),
   row('video.record', () => api.video.record(3, b), 'POST', '/api/v2/video/3/record', { body: b, keep: true }),
   row('video.recordArchives', () => api.video.recordArchives(b), 'POST', '/api/sd/coursesnapshot/createSnapshot', { body: b, keep: true }),
-  row('video.recordVideoStudyDocument', () => api.video.recordVideoStudyDocument(b), 'POST', '/api/v2/user/study/document', { body: b, keep: true }),
+  row('video.recordVideoStudyDocument', () => api.video.recordVideoStudyDocument(b as never), 'POST', '/api/v2/user/study/document', { body: b, keep: true }),
   // user
   row('user.collectionCourses', () => api.user.collectionCourses(q), 'GET', '/api/v2/member/courses/like?page=2&size=10', second),
   row('user.courses', () => api.user.courses({ page: 2, page_size: 7 }), 'GET', '/api/v2/member/courses?page=2&page_size=7'),
@@ -137,7 +137,7 @@ const rows: Row[] = [
   row('user.getUserRoles', () => api.user.getUserRoles(q), 'GET', '/api/v2/member/roles?page=2&size=10', second),
   row('user.historyCourses', () => api.user.historyCourses(q), 'GET', '/api/v2/member/courses/history?page=2&size=10', second),
   row('user.info', () => api.user.info(), 'GET', '/api/v2/member/detail'),
-  row('user.infoChange', () => api.user.infoChange(b), 'POST', '/api/v2/member/detail/info', { body: b }),
+  row('user.infoChange', () => api.user.infoChange(b as never), 'POST', '/api/v2/member/detail/info', { body: b }),
   row('user.inviteBalanceRecords', () => api.user.inviteBalanceRecords(q), 'GET', '/api/v2/member/inviteBalanceRecords?page=2&size=10', second),
   row('user.inviteUsers', () => api.user.inviteUsers(q), 'GET', '/api/v2/member/inviteUsers?page=2&size=10', second),
   row('user.messageMarkRead', () => api.user.messageMarkRead(44), 'GET', '/api/v2/member/notificationMarkAsRead/44', second),
@@ -148,7 +148,7 @@ const rows: Row[] = [
   row('user.orders', () => api.user.orders(q), 'GET', '/api/v2/member/orders?page=2&size=10'),
   row('user.promoCode', () => api.user.promoCode(q), 'GET', '/api/v2/member/promoCode?page=2&size=10', second),
   row('user.pwdChange', () => api.user.pwdChange(b), 'POST', '/api/v2/member/detail/password', { body: b }),
-  row('user.pwdReset', () => api.user.pwdReset(b), 'POST', '/api/v2/password/reset', { body: b }),
+  row('user.pwdReset', () => api.user.pwdReset(b as never), 'POST', '/api/v2/password/reset', { body: b }),
   row('user.readMessage', () => api.user.readMessage(idPlus), 'GET', '/api/v2/msg/7'),
   row('user.unreadMessages', () => api.user.unreadMessages(q), 'GET', '/api/v2/msg/latest?page=2&size=10'),
   row('user.withdrawRecords', () => api.user.withdrawRecords(q), 'GET', '/api/v2/member/withdrawRecords?page=2&size=10', second),
@@ -168,12 +168,12 @@ const rows: Row[] = [
   row('order.role', () => api.order.role(6, 'P9'), 'POST', '/api/v2/order/role', { body: { role_id: 6, promo_code: 'P9' }, second: true }),
   row('order.video', () => api.order.video(3, 'P9'), 'POST', '/api/v2/order/video', { body: { video_id: 3, promo_code: 'P9' }, second: true }),
   // login
-  row('login.idCardLogin', () => api.login.idCardLogin(b), 'POST', '/api/v2/login/password', { body: b }),
+  row('login.idCardLogin', () => api.login.idCardLogin(b as never), 'POST', '/api/v2/login/password', { body: b }),
   row('login.imageCaptcha', () => api.login.imageCaptcha(q), 'GET', '/api/v2/captcha/image?page=2&size=10'),
   row('login.mobileLogin', () => api.login.mobileLogin(b), 'POST', '/api/v2/login/mobile', { body: b, second: true }),
   row('login.passwordLogin', () => api.login.passwordLogin(b), 'POST', '/api/v2/login/password', { body: b }),
-  row('login.register', () => api.login.register(b), 'POST', '/api/v2/register', { body: b }),
-  row('login.sentSms', () => api.login.sentSms(b), 'POST', '/api/v2/captcha/sms', { body: b }),
+  row('login.register', () => api.login.register(b as never), 'POST', '/api/v2/register', { body: b }),
+  row('login.sentSms', () => api.login.sentSms(b as never), 'POST', '/api/v2/captcha/sms', { body: b }),
   row('login.wxLogin', () => api.login.wxLogin(b), 'POST', '/api/v2/login/wechatMini', { body: b, second: true }),
   row('login.wxMobileLogin', () => api.login.wxMobileLogin(b), 'POST', '/api/v2/login/wechatMiniMobile', { body: b, second: true }),
   // home
@@ -185,7 +185,7 @@ const rows: Row[] = [
   row('home.getSafetyClass', () => api.home.getSafetyClass(q), 'GET', '/api/v2/video_min_first?page=2&size=10'),
   row('home.getSafetyClassList', () => api.home.getSafetyClassList(q), 'GET', '/api/v2/video_min_list?page=2&size=10'),
   row('home.getSafetyClassVideo', () => api.home.getSafetyClassVideo('ab12'), 'GET', '/api/v2/video_aliyun/ab12/playinfo/'),
-  row('home.getStudyProcess', () => api.home.getStudyProcess(b), 'POST', '/api/v2/user/study/process_get', { body: b }),
+  row('home.getStudyProcess', () => api.home.getStudyProcess(b as never), 'POST', '/api/v2/user/study/process_get', { body: b }),
   row('home.indexBanners', () => api.home.indexBanners(q), 'GET', '/api/v2/index/banners?page=2&size=10'),
   row('home.messageList', () => api.home.messageList(q), 'GET', '/api/v2/message_app/messageList?page=2&size=10'),
   row('home.newMessage', () => api.home.newMessage(q), 'GET', '/api/v2/message_app/newMessage?page=2&size=10', { keep: true }),
@@ -196,7 +196,7 @@ const rows: Row[] = [
   row('home.sliders', () => api.home.sliders({ platform: 'h5', page: 2 }), 'GET', '/api/v2/sliders?platform=app'),
   // base
   row('base.captchaImage', () => api.base.captchaImage(q), 'GET', '/api/v2/captcha/image?page=2&size=10', second),
-  row('base.captchaSms', () => api.base.captchaSms(b), 'POST', '/api/v2/captcha/sms', { body: b, second: true }),
+  row('base.captchaSms', () => api.base.captchaSms(b as never), 'POST', '/api/v2/captcha/sms', { body: b, second: true }),
   row('base.compareFace', () => api.base.compareFace(b as never), 'POST', '/api/v2/compareFace', { body: b }),
   row('base.config', () => api.base.config(), 'GET', '/api/v2/other/config'),
   row('base.getAllCer', () => api.base.getAllCer(), 'GET', '/api/v2/class/get_all_cer'),
@@ -216,7 +216,7 @@ const rows: Row[] = [
   row('base.saveGradeTables', () => api.base.saveGradeTables(b), 'POST', '/api/v2/class/result_survey/save', { body: b }),
   row('base.saveNeedTable', () => api.base.saveNeedTable(b), 'POST', '/api/v2/class/demand_survey/save', { body: b }),
   row('base.saveSignStore', () => api.base.saveSignStore(b as never), 'POST', '/api/v2/work/sign/store', { body: b }),
-  row('base.saveStudyProcess', () => api.base.saveStudyProcess({ content_type: 2, currVersion: '1.0.0' }), 'POST',
+  row('base.saveStudyProcess', () => api.base.saveStudyProcess({ content_type: 2, currVersion: '1.0.0' } as never), 'POST',
     '/api/v2/user/study/process_add', { body: { content_type: 2, currVersion: '2.7.1' } }),
   row('base.signConfig', () => api.base.signConfig(), 'GET', '/api_sign/config'),
   row('base.submitCer', () => api.base.submitCer(b), 'POST', '/api/v2/class/submit_cer', { body: b }),
@@ -263,7 +263,7 @@ const rows: Row[] = [
   row('myapi.courseOrg', () => api.myapi.courseOrg(9), 'GET', '/api/v2/user/study/course_org/9/videos_info'),
   row('myapi.defaultOrgInfo', () => api.myapi.defaultOrgInfo(), 'GET', '/api/v2/user/study/default_org_info'),
   row('myapi.discountCode', () => api.myapi.discountCode('A/B?C#D', 9), 'GET', '/api/v2/discount_code/A%2FB%3FC%23D/course_org/9'),
-  row('myapi.list', () => api.myapi.list(b), 'POST', '/api/v2/course_org/list', { body: b }),
+  row('myapi.list', () => api.myapi.list(b as never), 'POST', '/api/v2/course_org/list', { body: b }),
   row('myapi.nowStatus', () => api.myapi.nowStatus(), 'GET', '/api/v2/user/study/now_status'),
   row('myapi.orderCreate', () => api.myapi.orderCreate(b), 'POST', '/api/v2/order_create', { body: b }),
   row('myapi.orderPaidCheck', () => api.myapi.orderPaidCheck(31), 'GET', '/order_paid_check/31'),
@@ -322,7 +322,7 @@ describe('unusual rows', () => {
 
   it('saveStudyProcess writes the running version into the caller\'s record before posting it', async () => {
     const record: Record<string, unknown> = { content_type: 4, currVersion: 'stale' }
-    await api.base.saveStudyProcess(record)
+    await api.base.saveStudyProcess(record as never)
     expect(record.currVersion).toBe('2.7.1')
     expect((sent[0].body as Record<string, unknown>).currVersion).toBe('2.7.1')
   })

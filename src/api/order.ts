@@ -1,51 +1,51 @@
 // The older order interface.
 import { platformRequest, request } from '@/utils/request'
-import type { Fields, Id, Loose } from '@/types/catalogue'
+import type { Fields, Id } from '@/types/catalogue'
 import { seg } from './segment'
 
-export function cancelOrder<T = Loose>(order_id: Id) {
-  return request<T>({ url: `/api/v2/order/cancel/${seg(order_id)}`, method: 'GET' })
+export function cancelOrder(order_id: Id) {
+  return request<unknown>({ url: `/api/v2/order/cancel/${seg(order_id)}`, method: 'GET' })
 }
 
-export function checkPayStatus<T = Loose>(order_id: Id) {
-  return request<T>({ url: `/api/v2/order/check/${seg(order_id)}`, method: 'GET' })
+export function checkPayStatus(order_id: Id) {
+  return request<unknown>({ url: `/api/v2/order/check/${seg(order_id)}`, method: 'GET' })
 }
 
-export function course<T = Loose>(course_id: Id, promo_code: string) {
-  return request<T>({ url: '/api/v2/order/course', method: 'POST', data: { course_id, promo_code } })
+export function course(course_id: Id, promo_code: string) {
+  return request<unknown>({ url: '/api/v2/order/course', method: 'POST', data: { course_id, promo_code } })
 }
 
-export function courseAndExam<T = Loose>(course_id: Id, promo_code: string) {
-  return request<T>({ url: '/api/v2/order/course_exam', method: 'POST', data: { course_id, promo_code } })
+export function courseAndExam(course_id: Id, promo_code: string) {
+  return request<unknown>({ url: '/api/v2/order/course_exam', method: 'POST', data: { course_id, promo_code } })
 }
 
-export function exam<T = Loose>(exam_id: Id) {
-  return request<T>({ url: '/api/v2/order/exam', method: 'POST', data: { exam_id } })
+export function exam(exam_id: Id) {
+  return request<unknown>({ url: '/api/v2/order/exam', method: 'POST', data: { exam_id } })
 }
 
-export function orderPay<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/order_pay/redirect', method: 'POST', data: body })
+export function orderPay(body: Fields) {
+  return request<unknown>({ url: '/api/v2/order_pay/redirect', method: 'POST', data: body })
 }
 
-export function pay<T = Loose>(order_id: Id) {
-  return request<T>({
+export function pay(order_id: Id) {
+  return request<unknown>({
     url: `/api/v2/order/pay/redirect?order_id=${seg(order_id)}&payment=wechat&payment_scene=app`,
     method: 'GET',
   })
 }
 
-export function payments<T = Loose>(scene: string) {
-  return platformRequest<T>({ url: '/api/v2/order/payments', method: 'GET', data: { scene } })
+export function payments(scene: string) {
+  return platformRequest<unknown>({ url: '/api/v2/order/payments', method: 'GET', data: { scene } })
 }
 
-export function promoCodeCheck<T = Loose>(body: Fields) {
-  return request<T>({ url: '/api/v2/promoCode/check', method: 'POST', data: body })
+export function promoCodeCheck(body: Fields) {
+  return request<unknown>({ url: '/api/v2/promoCode/check', method: 'POST', data: body })
 }
 
-export function role<T = Loose>(role_id: Id, promo_code: string) {
-  return platformRequest<T>({ url: '/api/v2/order/role', method: 'POST', data: { role_id, promo_code } })
+export function role(role_id: Id, promo_code: string) {
+  return platformRequest<unknown>({ url: '/api/v2/order/role', method: 'POST', data: { role_id, promo_code } })
 }
 
-export function video<T = Loose>(video_id: Id, promo_code: string) {
-  return platformRequest<T>({ url: '/api/v2/order/video', method: 'POST', data: { video_id, promo_code } })
+export function video(video_id: Id, promo_code: string) {
+  return platformRequest<unknown>({ url: '/api/v2/order/video', method: 'POST', data: { video_id, promo_code } })
 }

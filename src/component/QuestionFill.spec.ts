@@ -190,6 +190,32 @@ describe('QuestionFill', () => {
     await w.vm.$nextTick()
     ;(w.vm as any).submitAnswer()
     expect(w.emitted('funcSubmit')![0][0]).toBe(true)
+    // the record carries the key as the server gave it
+    expect((w.emitted('funcSubmit')![0][1] as FillAnswer).n1).toMatchObject({ type: 3, value: 1 })
+    w.unmount()
+  })
+
+  it.each([
+    { name: 'a number key of a one-of-a-list blank', blank: { index: 0, key: 'n1', type: 3, score: 1, values: [{ key: 1, content: '干粉' }, { key: 2, content: '清水' }] }, stored: { type: 3, value: 2 }, shown: '清水', control: '.van-radio', expect: ['清水'] },
+    { name: 'a number in a number blank', blank: { index: 0, key: 'n1', type: 2, score: 1 }, stored: { type: 2, value: 1.5 }, shown: '1.5', control: 'input', expect: ['1.5'] },
+  ])('a stored $name is shown and preselected again', async (c) => {
+    const stored = {
+      ...questionInfo,
+      title: '电气火灾选用$1$灭火器',
+      description: { items: [c.blank], answer: { n1: 1 } },
+    }
+    const w = make({ questionInfo: stored, questionAnswer: { n1: c.stored } })
+    expect(blanks(w)[0].text()).toBe(c.shown)
+    await blanks(w)[0].trigger('click')
+    await w.vm.$nextTick()
+    const nodes = [...dialog().querySelectorAll<HTMLElement>(c.control)]
+    const current =
+      c.control === 'input'
+        ? nodes.map((n) => (n as HTMLInputElement).value)
+        : nodes.filter((n) => n.querySelector('.van-radio__icon--checked')).map((n) => n.textContent?.trim())
+    expect(current).toEqual(c.expect)
+    ;(dialog().querySelector('.van-dialog__cancel') as HTMLElement).click()
+    await w.vm.$nextTick()
     w.unmount()
   })
 

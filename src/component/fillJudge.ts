@@ -33,10 +33,10 @@ export function entryOf(store: FillAnswer | null, key: string): BlankAnswer | un
   return e && typeof e === 'object' ? e : undefined
 }
 
-/** The value of a one-of-a-list blank whose key is stored; the key is kept as text. */
+/** The value of a one-of-a-list blank whose key is stored (keys come as text or as numbers). */
 export function chosenValue(blank: FillBlank, stored: unknown): FillValue | undefined {
-  if (typeof stored !== 'string') return undefined
-  return (blank.values ?? []).find((v) => String(v.key) === stored)
+  if (typeof stored !== 'string' && typeof stored !== 'number') return undefined
+  return (blank.values ?? []).find((v) => String(v.key) === String(stored))
 }
 
 /** What a blank shows for the stored entry. */
@@ -58,7 +58,7 @@ export function blankText(blank: FillBlank | undefined, store: FillAnswer | null
 }
 
 /** The ticked keys of a kind-4 dialog, always in the order of `values`. */
-export function tickedInOrder(blank: FillBlank, ticked: AnswerKey[]): string[] {
+export function tickedInOrder(blank: FillBlank, ticked: AnswerKey[]): AnswerKey[] {
   return (blank.values ?? []).filter((v) => ticked.includes(v.key)).map((v) => v.key)
 }
 

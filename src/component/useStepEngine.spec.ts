@@ -42,6 +42,7 @@ function setup(items: SubStep[], answer: Record<string, string | number> = {}, o
   } as StepQuestion
   const video = {
     paused: true,
+    ended: false,
     plays: 0,
     play() {
       this.plays += 1
@@ -199,6 +200,18 @@ describe('short answers', () => {
     expect(s.shortShow).toBe(false)
     expect(video.paused).toBe(false)
     expect(engine.judge()).toMatchObject({ answerFlag: true, answer: { allScored: 6 } })
+  })
+
+  it('the clip reaching its end inside a window opens nothing: the browser pauses it before "ended"', () => {
+    const { engine, video, s } = setup([short('s', 2, 5)])
+    engine.startAnsweringQuestions()
+    engine.onTimeUpdate(4.9)
+    // as Chromium does at the end: paused, ended, then the pause event, then ended
+    video.ended = true
+    video.pause()
+    engine.onEnded()
+    expect(s.shortShow).toBe(false)
+    expect(s.shortInfo).toBeNull()
   })
 
   it('a pause outside every window opens nothing', () => {

@@ -150,6 +150,8 @@ export function useStepEngine(opts: StepEngineOptions) {
 
   function onPause() {
     if (s.isPauseAuto !== 0) return
+    // reaching the end pauses the clip too, just before "ended": that is no pause by the learner
+    if (opts.video()?.ended) return
     const at = s.video_real_time
     const step = s.shortInfos.find((x) => Number(x.s_time) <= at && at <= Number(x.end_time))
     if (!step) return

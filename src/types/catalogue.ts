@@ -1,22 +1,29 @@
-// Request and answer shapes of the endpoint catalogue. Where an area defines
-// a record of its own it passes that type as the operation's answer type
-// (`api.myapi.nowStatus<StudyStatus[]>()`); until then the answers stay loose.
+// Request and answer shapes of the endpoint catalogue. Each operation of
+// `src/api/*.ts` names its own body and answer type; the records themselves
+// live with their area in `src/types/<area>.ts`. An operation whose answer no
+// page reads yet answers `unknown`: the page that first uses it gives it its
+// record there, in the operation's module, e.g.
+//   export function getMockRecord({ id }: IdArg) {
+//     return request<MockPaperRecord>({ url: ..., method: 'GET' })
+//   }
 
 /** An id as the server hands it out: numeric, sometimes as text. */
 export type Id = number | string
 
-/** A body or query whose fields the calling page chooses. */
-export type Fields = Record<string, any>
+/** A body or query whose fields the calling page chooses (no page fixes them yet). */
+export type Fields = Record<string, unknown>
 
-/** An answer whose record belongs to the calling area. */
-export type Loose = any
-
-/** The paged answer of the list operations. */
-export interface PagedAnswer<T = Loose> {
-  data: T[]
+/** The server's paged answers. */
+export interface ResultPage<T> {
   current_page: number
   last_page: number
-  [field: string]: any
+  data: T[]
+}
+
+/** The query of a paged list. */
+export interface PageQuery {
+  page: number
+  size: number
 }
 
 export interface IdArg {
@@ -53,16 +60,6 @@ export interface AssessTableArg {
   teacher: string
 }
 
-/** base.saveStudyProcess: `currVersion` is always overwritten with the running version. */
-export interface StudyProcessBody extends Fields {
-  currVersion?: string
-}
-
-export interface ChangeStatusBody extends Fields {
-  old_id: Id | ''
-  new_id: Id
-}
-
 export interface SendMessageBody extends Fields {
   getUserId: Id
 }
@@ -83,36 +80,36 @@ export interface BankPageArg {
 }
 
 export interface NotDoneArg extends BankPageArg {
-  done_ids: any
+  done_ids: unknown
 }
 
 export interface StarArg extends BankPageArg {
-  star_ids: any
+  star_ids: unknown
 }
 
 export interface WrongArg extends BankPageArg {
-  wrong_ids: any
+  wrong_ids: unknown
 }
 
 export interface OwnSiteArg {
   id: Id
-  ids: any
+  ids: unknown
 }
 
 export interface SetMockRecordArg {
   bankId: Id
   record_id: Id
-  record: any
-  status: any
-  total_score: any
+  record: unknown
+  status: unknown
+  total_score: unknown
 }
 
 export interface MyQuestionRecordArg {
   id: Id
-  done_ids: any
-  star_ids: any
-  wrong_ids: any
-  process: any
+  done_ids: unknown
+  star_ids: unknown
+  wrong_ids: unknown
+  process: unknown
 }
 
 export interface SetMySiteArg {
@@ -125,6 +122,7 @@ export interface SiteBankArg {
   course_cat_id: Id
 }
 
+/** The bank record post of the practical bank: the bank id as `id` and the three lists. */
 export interface QuestionRecordBody extends Fields {
   id: Id
 }
@@ -132,4 +130,29 @@ export interface QuestionRecordBody extends Fields {
 export interface SubRecordBody extends Fields {
   bank_id: Id
   sub_id: Id
+}
+
+/** Body of the section-practice question lists. */
+export interface PracticeQuestionsBody {
+  question_ids: number[]
+}
+
+/** Body of POST "/api/v2/user/study/videos_process"; "" when the offering lacks that course. */
+export interface VideosProcessBody {
+  course_org_id: number
+  theory_id: number | ''
+  real_id: number | ''
+}
+
+/** Body of POST "/api/v2/course_org/list". */
+export interface CourseOrgListBody {
+  org_ids: Id[]
+  course_cat_id: Id
+}
+
+/** Body of POST "/api/v2/password/reset". */
+export interface PasswordResetBody {
+  mobile: string
+  mobile_code: string
+  password: string
 }

@@ -1,5 +1,6 @@
 // Records of the chapter-video course tab: the course trees, the progress
 // document, the play information and the final exams of a class.
+import type { AnswerEntry } from './question'
 
 /** "theory" or "real": which of the two video courses of an offering. */
 export type CourseKind = 'theory' | 'real'
@@ -16,7 +17,6 @@ export interface CourseVideo {
   section_id?: number
   /** set only on group header rows */
   stuTime?: boolean
-  [key: string]: any
 }
 
 export interface CourseSection {
@@ -30,7 +30,6 @@ export interface CourseSection {
   videos: CourseVideo[]
   /** client flag: expanded in the tree */
   openFlag?: boolean
-  [key: string]: any
 }
 
 export interface CourseChapter {
@@ -38,7 +37,6 @@ export interface CourseChapter {
   sort?: number
   sections: CourseSection[]
   openFlag?: boolean
-  [key: string]: any
 }
 
 export interface SectionQuestions {
@@ -53,19 +51,6 @@ export interface VideoCourse {
   thumb?: string
   render_desc?: string
   chapters: CourseChapter[]
-  [key: string]: any
-}
-
-/** The offering as `course.getCourseOrg` answers it (fields the tab reads). */
-export interface CourseOrgWithCourses {
-  id: number
-  category_id: number
-  real_id?: number | string | null
-  is_again?: number | string | null
-  online_one_video_assign_num?: number | string | null
-  theory_course: VideoCourse | null
-  real_course: VideoCourse | null
-  [key: string]: any
 }
 
 export interface SnapshotPoint {
@@ -82,7 +67,6 @@ export interface VideoProgress {
   current: 0 | 1
   title: string
   document_cut_process: SnapshotPoint[]
-  [key: string]: any
 }
 
 export interface SectionProgress {
@@ -90,8 +74,9 @@ export interface SectionProgress {
   process: number | null
   practise_process?: number | null
   /** the section practice's answer entries, written by section practice */
-  practise_questions?: Array<Record<string, any>>
-  [key: string]: any
+  practise_questions?: AnswerEntry[]
+  /** the misspelt field of older builds; dropped when the practice writes its result */
+  practise_qustions?: unknown
 }
 
 export interface CourseProcess {
@@ -104,13 +89,30 @@ export interface StudyProcessRecord {
   /** 1 theory video course, 2 theory bank, 3 practical bank, 4 practical video course, 5 offline course */
   content_type: number
   content_id: number
-  /** JSON text */
+  /** JSON text: a bank progress (types 2, 3) or a course progress (types 1, 4) */
   process: string
   rate_of_learning: number
   completion_hours?: string
-  user_id: number | string
+  user_id: number
   currVersion?: string
-  [key: string]: any
+}
+
+/**
+ * A progress save: the record as the course tab and the practice pages post
+ * it. `user_id` is the stored one, empty while the home tab has stored none.
+ */
+export type StudyProcessBody = Omit<StudyProcessRecord, 'user_id'> & { user_id: number | '' }
+
+/** A paper record of a final exam attempt, as the exam list's result link loads it. */
+export interface ExamPaperRecord {
+  id?: number
+  /** JSON text of the answer record */
+  record?: string | null
+  /** JSON text of the question list */
+  paper_content?: string | null
+  /** JSON text of the answer entries */
+  answer_record?: string | null
+  [field: string]: unknown
 }
 
 export interface VideoPlayInfo {
@@ -141,7 +143,6 @@ export interface FinalExam {
   /** 0 day passed, 1 open, 2 passed, 3 not passed */
   status?: 0 | 1 | 2 | 3
   repair_exam?: FinalExam | null
-  [key: string]: any
 }
 
 /** The body of a study snapshot record. */

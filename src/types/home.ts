@@ -1,6 +1,7 @@
 // Records of the home tab: bank and course pointers kept for the study pages,
 // the progress summary, and the public content the home page shows.
-// (no imports)
+export type { ResultPage } from './catalogue'
+export type { CourseIds, StudyProcessRecord } from './course'
 
 /** The theory bank of a work type and training kind; stored as `theoryInfo`. */
 export interface TheoryBank {
@@ -22,12 +23,6 @@ export interface RealBankInfo {
 export interface SiteBankInfo {
   siteInfo: ExamSite
   bankInfo: RealBankInfo
-}
-
-/** Ids of the offering's two video courses; stored as `courseInfo`. */
-export interface CourseIds {
-  theory_course_id: number | null
-  real_course_id: number | null
 }
 
 /** Percentages of the three progress cards; stored as `studyProcess`. */
@@ -69,23 +64,6 @@ export interface BannerCourse {
 export interface BannerGroup {
   name: string
   courses: BannerCourse[]
-}
-
-/** The server's paged answers. */
-export interface ResultPage<T> {
-  current_page: number
-  last_page: number
-  data: T[]
-}
-
-/** A study-progress record as `home.getStudyProcess` lists them (the fields read here). */
-export interface StudyProcessRecord {
-  content_type: number
-  content_id: number
-  /** JSON text: a bank progress (types 2, 3) or a course progress (types 1, 4) */
-  process: string
-  rate_of_learning: number | string
-  user_id: number
 }
 
 /** Body of POST "/api/v2/user/study/process_get"; each member only when known. */

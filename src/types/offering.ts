@@ -1,31 +1,29 @@
 // The course offering as the catalogue sells it, what the detail page hands
 // to the purchase page, and the catalogue's category and work-type records.
-import type { CourseOrg as EnrolmentOffering, OrgInfo } from './study'
-
-export interface CourseSummary {
-  id: number
-  title: string
-  thumb: string
-  render_desc: string
-  chapters?: unknown[]
-  [key: string]: unknown
-}
+import type { VideoCourse } from './course'
+import type { CourseCatInfo, OrgInfo } from './study'
 
 /**
- * A course offering: one organisation's package for one work type. An
- * enrolment carries the fields its readers use; the catalogue has them all.
+ * A course offering: one organisation's package for one work type. The list
+ * and `course.getCourseOrg` answer it whole; an enrolment carries a copy of
+ * some of its fields (`EnrolmentOffering`).
  */
-export interface CourseOrg extends EnrolmentOffering {
+export interface CourseOrg {
   id: number
   org_id: number
   org_info: OrgInfo
   category_id: number
+  /** the work type; read from an enrolment's copy */
+  course_cat_info: CourseCatInfo
+  /** 1 re-training, 0 initial training */
   is_again: number
+  /** the practical part; empty or 0 when the offering has none */
+  real_id: number | '' | null
   allow_later_offline_asign?: number
   offline_asign_date?: string
   online_one_video_assign_num?: number
-  theory_course: CourseSummary
-  real_course: CourseSummary | null
+  theory_course: VideoCourse | null
+  real_course: VideoCourse | null
   course_price: number
   theory_price: number
   real_price: number

@@ -23,7 +23,7 @@ export interface JudgeLabels {
 }
 
 export interface FillValue {
-  key: string
+  key: AnswerKey
   content: string
   /** set on the device by the kind-4 dialog */
   checked?: boolean
@@ -50,7 +50,7 @@ export type FillRightValue = string | number | FillRange | AnswerKey[]
 export interface BlankAnswer {
   type: number | string
   /** kinds 1, 2: the text; kind 3: the chosen key; kind 4: the ticked keys in the order of `values` */
-  value: string | AnswerKey[]
+  value: AnswerKey | AnswerKey[]
   right?: 0 | 1
   score?: number
 }

@@ -1,4 +1,5 @@
 // Enrolments and organisations as the server lists them.
+import type { CourseOrg } from './offering'
 
 /** A training organisation; the default one is stored as `defaultOrgInfo`. */
 export interface OrgInfo {
@@ -17,21 +18,8 @@ export interface CourseCatInfo {
   has_real: number
 }
 
-/**
- * The offering an enrolment carries as `course_org_info`: the fields read
- * through the enrolment (the offering record has more, typed with the
- * work-type catalogue).
- */
-export interface CourseOrg {
-  id?: number
-  category_id: number
-  /** 1 re-training, 0 initial training */
-  is_again: number
-  /** the practical course; empty when the offering has no practical part */
-  real_id: number | '' | null
-  org_info: OrgInfo
-  course_cat_info: CourseCatInfo
-}
+/** The copy of its offering an enrolment carries as `course_org_info`: the fields read through it. */
+export type EnrolmentOffering = Pick<CourseOrg, 'category_id' | 'is_again' | 'real_id' | 'org_info' | 'course_cat_info'> & Partial<Pick<CourseOrg, 'id'>>
 
 /** One class of an enrolment, as far as the enrolment's readers use it. */
 export interface ClassInfo {
@@ -76,7 +64,7 @@ export interface StudyStatus {
   my_real_exam_site_ids: string
   class_info: ClassInfo[]
   /** absent on a few entries the server lists */
-  course_org_info?: CourseOrg | null
+  course_org_info?: EnrolmentOffering | null
 }
 
 /** Body of POST "/api/v2/user/study/change_status"; "" when the old one is unknown. */

@@ -11,7 +11,7 @@ import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { toastFailure } from '@/pages/auth/accountShared'
 import { useInFlight } from '@/utils/useInFlight'
 import { useCourseProgress } from '@/pages/course/useCourseProgress'
-import type { CourseOrgWithCourses } from '@/types/course'
+import type { CourseOrg } from '@/types/offering'
 import { request } from './request'
 
 let answers: unknown[] = []
@@ -58,7 +58,7 @@ describe('after a 401', () => {
         chapters: [{ title: 'c', sort: 1, sections: [{ id: 10, title: 's', sort: 1, class_hours: 1, practise_hours: 0, videos: [{ id: 1, title: 'v', class_hour: 1, is_must: 1, review_video_id: 0, section_id: 10 }] }] }],
       },
       real_course: null,
-    } as unknown as CourseOrgWithCourses
+    } as unknown as CourseOrg
     const course = useCourseProgress()
     course.fill(org, [])
     answers = [{ code: 401 }, { code: 0 }, { code: 0 }]

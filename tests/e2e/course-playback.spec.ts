@@ -166,9 +166,10 @@ test.describe('course tab: playback', () => {
       ;(window as any).__vantrel.pageVm(-1).checkCourseStatus()
     }, enrolment({ course_org_id: 703 }))
     await expect(app.topPage().getByText('实操课程')).toHaveCount(0)
-    const docs = await savedDocuments(standin)
-    expect(docs.map((d) => d.content_type)).toEqual([4, 1])
-    expect(docs[1].process.videos.find((v: any) => v.id === 1001).process_seconds).toBeGreaterThan(10)
+    // saves of two courses are not ordered against each other
+    await expect.poll(async () => (await savedDocuments(standin)).map((d) => d.content_type).sort()).toEqual([1, 4])
+    const theory = (await savedDocuments(standin)).find((d) => d.content_type === 1)!
+    expect(theory.process.videos.find((v: any) => v.id === 1001).process_seconds).toBeGreaterThan(10)
     expect(await app.storage('courseInfo')).toEqual({ theory_course_id: 601, real_course_id: null })
     await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
   })

@@ -42,6 +42,11 @@ export class Standin {
     return this.post('/__control/knob', { key, value })
   }
 
+  /** What the log shows for a token header or a password the app sent: the log keeps no secret in the clear. */
+  async redacted(value: string): Promise<string> {
+    return (await this.post('/__control/redact', { value })).value
+  }
+
   async log(path?: string): Promise<LoggedRequest[]> {
     const q = path ? `?path=${encodeURIComponent(path)}` : ''
     const res = await fetch(`${this.url}/__control/log${q}`)
@@ -49,10 +54,14 @@ export class Standin {
   }
 }
 
-function startStandin(): Promise<{ proc: ChildProcess; url: string }> {
+const appOrigin = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT ?? 4173)}`
+
+/** Starts the stand-in as the browser tests need it: with its control route, answering the app's origin. */
+export function startStandin(env: Record<string, string | undefined> = { STANDIN_CONTROL: '1', STANDIN_ORIGINS: appOrigin }): Promise<{ proc: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
     const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
       stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, STANDIN_CONTROL: undefined, STANDIN_ORIGINS: undefined, ...env },
     })
     let out = ''
     proc.stdout!.on('data', (d) => {

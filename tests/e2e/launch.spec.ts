@@ -47,7 +47,7 @@ test('a start resets the dialog flags and keeps the counter; the configuration l
 
   // the request crossed origins with the token and the platform headers
   const [req] = await standin.log('/api/v2/other/config')
-  expect(req.headers.authorization).toBe('Bearer demo-token-1001')
+  expect(req.headers.authorization).toBe(await standin.redacted('Bearer demo-token-1001'))
   expect(req.headers['lumeqa-platform']).toBe('MINI')
   expect(Number(req.headers.timestamp)).toBeGreaterThan(1_700_000_000)
   expect(new URL(standin.url).port).not.toBe(new URL(app.page.url()).port)

@@ -84,7 +84,7 @@ test.describe('login page on Android', () => {
     await logIn(app, '110101199003077758', '077758')
     await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
     const [login] = await standin.log('/api/v2/login/password')
-    expect(login.body).toEqual({ id_card: '110101199003077758', password: '077758', mac: '123456' })
+    expect(login.body).toEqual({ id_card: '110101199003077758', password: await standin.redacted('077758'), mac: '123456' })
     expect(await standin.log('/api/v2/user/study/change_status')).toHaveLength(0)
     expect(await app.storage('access_token')).toMatch(/^[0-9a-f]{32}$/)
     expect(await app.storage('user_mobile')).toBe('13800000001')

@@ -36,7 +36,7 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(app.toast('重置成功，请登录')).toBeVisible()
     const [reset] = await standin.log('/api/v2/password/reset')
-    expect(reset.body).toEqual({ mobile: '13800000001', mobile_code: '123456', password: 'abc123' })
+    expect(reset.body).toEqual({ mobile: '13800000001', mobile_code: '123456', password: await standin.redacted('abc123') })
     await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
   })
 

@@ -81,7 +81,7 @@ test.describe('registration', () => {
 
     await expect(page.locator('.title')).toHaveText('补充信息')
     const [login] = await standin.log('/api/v2/login/password')
-    expect(login.body).toEqual({ id_card: idCard, password: '01018X' })
+    expect(login.body).toEqual({ id_card: idCard, password: await standin.redacted('01018X') })
     expect(await app.storage('access_token')).toMatch(/^[0-9a-f]{32}$/)
     // nothing else of the login page's sequence runs here
     expect(await standin.log('/api/v2/user/study/now_status')).toHaveLength(0)
@@ -96,7 +96,7 @@ test.describe('registration', () => {
     await expect(row(app, 'front_photo').getByText('更换图片')).toBeVisible()
     await expect(row(app, 'front_photo').locator('img')).toHaveAttribute('src', /\/uploads\//)
     const upload = (await standin.log('/api/v2/upload/image'))[0]
-    expect(upload.headers.authorization).toBe(`Bearer ${await app.storage('access_token')}`)
+    expect(upload.headers.authorization).toBe(await standin.redacted(`Bearer ${await app.storage('access_token')}`))
     const frontUrl = await row(app, 'front_photo').locator('img').getAttribute('src')
 
     await page.getByRole('button', { name: '提交' }).click()
@@ -350,7 +350,7 @@ test.describe('profile editor', () => {
     await expect(toast(app)).toHaveText('下载完成')
     const [req] = await standin.log('/aliossdoc/temp/*')
     expect(decodeURIComponent(req.path)).toBe('/aliossdoc/temp/特种作业个人承诺书24.5.7(初培复审通用).docx')
-    expect(req.headers.authorization).toBe('Bearer demo-token-1001')
+    expect(req.headers.authorization).toBe(await standin.redacted('Bearer demo-token-1001'))
   })
 
   test('opened from the sign-in face check: the sign flags are set and restored', async ({ app }) => {

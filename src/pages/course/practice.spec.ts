@@ -100,6 +100,17 @@ describe('answer sheet and answer list', () => {
     expect(sheet[1].doing).toBe(false)
     expect(answers).toHaveLength(1)
   })
+
+  it.each([
+    ['an empty fill-in', 4, {}, false],
+    ['a fill-in with a blank', 4, { k1: { type: 1, value: 'a' } }, true],
+    ['a short answer holding only its text', 5, { value: 'x' }, false],
+    ['an empty ordering', 6, [], false],
+  ])('the sheet counts %s as answered: the same rule as every host', (_n, type, answer, doing) => {
+    const sheet = buildAnswerSheet([parseQuestion({ id: 8, type, title: '', description: '{}' })], [])
+    takeAnswer(sheet[0], [], true, answer as any)
+    expect(sheet[0].doing).toBe(doing)
+  })
 })
 
 describe('the result written into the course progress', () => {

@@ -2,7 +2,7 @@
 // practice share and what goes back to the course tab.
 import type { CourseKind, CourseProcess, CourseSection, SectionProgress, SectionQuestions } from '@/types/course'
 import type { AnswerEntry, AnswerPayload, AnswerSlot, BankQuestion, ParsedQuestion, QuestionDescription } from '@/types/question'
-import { newAnswerSlot, recordAnswer } from '@/component/answerSlot'
+import { newAnswerSlot, recordAnswer, reportToSlot } from '@/component/answerSlot'
 import { decodeQueryJson } from '@/utils/queryJson'
 
 export const COURSE_TAB = 'pages/course/detail' as const
@@ -105,16 +105,13 @@ export function answerOf(answers: AnswerEntry[], id: number): AnswerPayload | ''
   return entryFor(answers, id)?.answer ?? ''
 }
 
-const emptyChoice = (answer: unknown) => answer === '' || answer == null || (Array.isArray(answer) && answer.length === 0)
-
 /**
- * A report lands in the slot and replaces or joins the question's entry. A
- * multiple-choice report with no key ticked does not count as answered.
+ * A report lands in the slot and replaces or joins the question's entry. An
+ * empty report (no key ticked, an empty fill-in) does not count as answered.
  */
 export function takeAnswer(slot: AnswerSlot, answers: AnswerEntry[], verdict: boolean, answer: AnswerPayload): void {
-  slot.right = verdict
-  slot.answer = answer
-  if (slot.type !== 2 || !emptyChoice(answer)) slot.doing = true
+  // the sheet's one rule for "answered", shared by every host
+  reportToSlot(slot, verdict, answer)
   recordAnswer(answers, { id: slot.id, answer, right: verdict })
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { CourseOrgWithCourses, CourseProcess } from '@/types/course'
+import type { CourseProcess } from '@/types/course'
+import type { CourseOrg } from '@/types/offering'
 
 const posts: Array<{ record: any; settle: (v?: unknown) => void }> = []
 vi.mock('./courseApi', () => ({
@@ -27,7 +28,7 @@ const org = {
     chapters: [{ title: 'c', sort: 1, sections: [{ id: 10, title: 's', sort: 1, class_hours: 4, practise_hours: 1, videos: [vid(1, 2, 1), vid(2, 1, 0), vid(3, 1, 0)] }] }],
   },
   real_course: null,
-} as unknown as CourseOrgWithCourses
+} as unknown as CourseOrg
 
 const stored = (practise: number): CourseProcess => ({
   sections: [{ id: 10, process: 50, practise_process: practise }],

@@ -3,14 +3,15 @@
 import { ref } from 'vue'
 import { $emit } from '@/platform/bus'
 import { getStorageSync } from '@/platform/storage'
-import type { CourseKind, CourseOrgWithCourses, CourseProcess, StudyProcessRecord, VideoCourse } from '@/types/course'
+import type { CourseKind, CourseProcess, StudyProcessRecord, VideoCourse } from '@/types/course'
+import type { CourseOrg } from '@/types/offering'
 import { courseApi } from './courseApi'
 import { courseHours, hoursText, lineUp, pickProcess, prepareTree, recordSection, renderProcess } from './progress'
 
 export function useCourseProgress() {
   const theory = ref<VideoCourse | null>(null)
   const real = ref<VideoCourse | null>(null)
-  const course_org = ref<CourseOrgWithCourses | null>(null)
+  const course_org = ref<CourseOrg | null>(null)
   const process_theory = ref<CourseProcess | null>(null)
   const process_real = ref<CourseProcess | null>(null)
   const CreditHour = ref(0)
@@ -30,7 +31,7 @@ export function useCourseProgress() {
   }
 
   /** Takes the loaded offering and lines its stored documents up with the trees. */
-  function fill(org: CourseOrgWithCourses, records: StudyProcessRecord[] | 0 | null | undefined) {
+  function fill(org: CourseOrg, records: StudyProcessRecord[] | 0 | null | undefined) {
     const t = prepareTree(org.theory_course, 'theory')
     const r = prepareTree(org.real_course, 'real')
     theory.value = t

@@ -6,14 +6,14 @@ import { push } from '@/platform/host'
 import { getSystemInfoSync } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { statusOf, statusTarget } from '@/utils/statusDialog'
-import type { CourseOrgWithCourses } from '@/types/course'
+import type { CourseOrg } from '@/types/offering'
 import type { StudyStatus } from '@/types/study'
 import { offlineBlocked } from './playback'
 
 const isAndroid = () => getSystemInfoSync().osName === 'android'
 
 /** The practical course is offered, except on a re-training offering. */
-export function practicalShown(org: CourseOrgWithCourses | null): boolean {
+export function practicalShown(org: CourseOrg | null): boolean {
   if (!org) return false
   return !Number(org.is_again) && !!org.real_id && !!org.real_course
 }
@@ -21,7 +21,7 @@ export function practicalShown(org: CourseOrgWithCourses | null): boolean {
 export interface StatusDeps {
   pause: () => void
   videoShow: Ref<boolean>
-  courseOrg: Ref<CourseOrgWithCourses | null>
+  courseOrg: Ref<CourseOrg | null>
   /** a study snapshot is being checked or recorded: its dialog stays */
   snapshotPending: () => boolean
   openFaceCheck: () => void

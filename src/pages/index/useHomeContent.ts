@@ -25,7 +25,7 @@ export function useHomeContent() {
 
   function loadBanners() {
     bannerCourses.value = []
-    api.home.getCourseBanners<BannerGroup[] | 0>().then(
+    api.home.getCourseBanners().then(
       (groups) => {
         if (Array.isArray(groups) && groups.length) {
           bannerGroup.value = groups[0]
@@ -41,12 +41,12 @@ export function useHomeContent() {
   }
 
   function loadPublic() {
-    api.home.sliders<HomeSlide[]>().then((list) => (sliders.value = Array.isArray(list) ? list : []), (e) => console.warn(e))
-    api.home.announcement<ResultPage<Announcement>>({ page: 1, size: 3 }).then(
+    api.home.sliders().then((list) => (sliders.value = Array.isArray(list) ? list : []), (e) => console.warn(e))
+    api.home.announcement({ page: 1, size: 3 }).then(
       (res) => (announcements.value = (res?.data ?? []).map((a) => '头条资讯：' + a.title)),
       (e) => console.warn(e),
     )
-    api.home.getSafetyClass<SafetyVideo>().then((v) => (teaser.value = v ?? {}), (e) => console.warn(e))
+    api.home.getSafetyClass().then((v) => (teaser.value = v ?? {}), (e) => console.warn(e))
     loadBanners()
   }
 

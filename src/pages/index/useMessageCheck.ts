@@ -23,7 +23,7 @@ export function useMessageCheck() {
   function checkMessages() {
     hideLoading()
     if (top()?.route !== 'pages/index/index') return
-    api.home.newMessage<ChatMessage[]>().then(
+    api.home.newMessage().then(
       (list) => {
         if (Array.isArray(list) && list.length) {
           messageContent.value = messageText(list[list.length - 1])

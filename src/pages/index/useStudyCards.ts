@@ -52,7 +52,7 @@ export function useStudyCards() {
       bankInfo.value = null
       return
     }
-    const res = await api.real.getSiteAndBankInfo<SiteBankInfo>(req)
+    const res = await api.real.getSiteAndBankInfo(req)
     siteInfo.value = res?.siteInfo ?? null
     bankInfo.value = res?.bankInfo ?? null
     setStorageSync('bankInfo', bankInfo.value)
@@ -60,7 +60,7 @@ export function useStudyCards() {
 
   async function fetchCourse() {
     courseInfo.value = null
-    const res = await api.course.getCourseOrg<CourseOrg | null>(course_org_id.value as number)
+    const res = await api.course.getCourseOrg(course_org_id.value as number)
     // an empty answer must not leave an earlier enrolment's ids behind
     const ids: CourseIds | null = res ? { theory_course_id: res.theory_course?.id ?? null, real_course_id: res.real_course?.id ?? null } : null
     setStorageSync('courseInfo', ids)
@@ -129,7 +129,7 @@ export function useStudyCards() {
     if (!Object.keys(body).length) return
     let answer
     try {
-      answer = await api.home.getStudyProcess<StudyProcessRecord[] | 0>(body)
+      answer = await api.home.getStudyProcess(body)
     } catch (e) {
       console.warn('progress not loaded', e)
       return

@@ -41,8 +41,8 @@ describe('makePurchaseOffering', () => {
 
   it('is a deep copy', () => {
     const p = makePurchaseOffering(offering, 2)
-    p.theory_course.title = 'changed'
-    expect(offering.theory_course.title).toBe('低压电工作业')
+    p.theory_course!.title = 'changed'
+    expect(offering.theory_course!.title).toBe('低压电工作业')
   })
 
   it('asks with the price and the kind text', () => {
