@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   readonly VITE_OS_NAME?: string
   readonly VITE_IOS_STORE_URL?: string
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_OPERATOR_ADDRESS?: string
+  readonly VITE_DOWNLOAD_URL?: string
   /** '1' in the browser tests' build: installs window.__vantrel */
   readonly VITE_TEST_HOOKS?: string
 }
@@ -17,4 +20,10 @@ declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, any>
   export default component
+}
+interface Window {
+  /** settings a native shell or the test harness sets before the app starts */
+  __VANTREL_CONFIG__?: Record<string, string | undefined>
+  /** test hooks, only in builds with VITE_TEST_HOOKS=1 */
+  __vantrel?: Record<string, unknown>
 }

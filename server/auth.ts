@@ -18,6 +18,7 @@ export function issueToken(userId: number): string {
   return token
 }
 
+/** @public for the stand-in routes that end a session */
 export function revokeToken(token: string): void {
   issued().delete(token)
 }

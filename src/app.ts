@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { api } from '@/api'
 import { relaunch } from '@/platform/host'
+import { navFailed } from '@/platform/host/navFailed'
 import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
 import { getStorageSync, setStorageSync, type StoredValues } from '@/platform/storage'
 import type { ModalEntry, TaskInfo } from '@/types/app'
@@ -12,8 +13,8 @@ import { DialogQueue, type GlobalModalType } from '@/appModal'
 import { checkVersion } from '@/utils/kitapp_app_update'
 import { buildTodayTasks, chooseTask, refreshDue } from '@/utils/taskCheck'
 import { countClassHours, plannedDates } from '@/utils/classHour'
-import type { ClassHourResult, ExtraSignRecord, SignLocalEntry } from '@/types/attendance'
-import type { ClassInfo, OfflineSignRecord, StudyStatus } from '@/types/study'
+import type { ClassHourResult, ExtraSignRecord } from '@/types/attendance'
+import type { ClassInfo, StudyStatus } from '@/types/study'
 
 export interface GlobalData {
   navHeight: number
@@ -83,7 +84,7 @@ export class App {
       relaunch('pages/auth/login').then(() => {
         closeSplashscreen()
         checkVersion(osName)
-      })
+      }, navFailed)
     } else {
       checkVersion(osName)
       closeSplashscreen()
@@ -259,7 +260,7 @@ export function getApp(): App {
   return app
 }
 
-/** Test seam: a fresh application object. */
+/** @internal Test seam: a fresh application object. */
 export function resetApp(): App {
   app = new App()
   return app

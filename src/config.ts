@@ -1,3 +1,7 @@
+import noticeIcon from './static/message/notice.svg'
+import staffAvatar from './static/message/staff.svg'
+import operatorLogo from './static/operator/logo.svg'
+
 // Settings, read at call time. Build settings give the defaults; a deployment
 // (and the browser tests) may set window.__VANTREL_CONFIG__ before the app loads.
 
@@ -6,12 +10,27 @@ interface RuntimeConfig {
   platformBaseUrl?: string
   appid?: string
   partnerid?: string
+  operator?: Partial<OperatorContent>
+}
+
+/** The operator's own content shown by the help, contact and message pages. */
+export interface OperatorContent {
+  name: string
+  address: string
+  logo: string
+  /** the page the app is downloaded from */
+  downloadUrl: string
+  /** the one picture for every staff member in the chat */
+  staffAvatar: string
+  /** the one icon of every system notice */
+  noticeIcon: string
 }
 
 const STANDIN = 'http://127.0.0.1:5174'
 
+
 function runtime(): RuntimeConfig {
-  return (typeof window !== 'undefined' && (window as any).__VANTREL_CONFIG__) || {}
+  return (typeof window !== 'undefined' && window.__VANTREL_CONFIG__) || {}
 }
 
 function trimSlash(url: string): string {
@@ -33,4 +52,17 @@ export const appConfig = {
 /** Base address of the platform family's second server. */
 export function platformBaseUrl(): string {
   return trimSlash(runtime().platformBaseUrl ?? import.meta.env.VITE_PLATFORM_BASE_URL ?? `${appConfig.baseUrl}/platform`)
+}
+
+/** Operator content; a deployment overrides any of it in window.__VANTREL_CONFIG__.operator. */
+export function operatorContent(): OperatorContent {
+  return {
+    name: import.meta.env.VITE_OPERATOR_NAME ?? '安培职业技能培训中心',
+    address: import.meta.env.VITE_OPERATOR_ADDRESS ?? '广东省广州市天河区培训路 88 号安培大厦 5 楼',
+    logo: operatorLogo,
+    downloadUrl: import.meta.env.VITE_DOWNLOAD_URL ?? 'https://download.vantrel.example/app',
+    staffAvatar,
+    noticeIcon,
+    ...runtime().operator,
+  }
 }

@@ -5,6 +5,7 @@ import App from './App.vue'
 import { getApp } from './app'
 import { pinia } from './store'
 import { relaunch } from './platform/host'
+import { navFailed } from './platform/host/navFailed'
 import { entryPage } from './pages'
 import { installTestHooks } from './testHooks'
 
@@ -13,7 +14,7 @@ root.use(pinia)
 root.mount('#app')
 
 // the entry page first, then the launch step (which may relaunch to login)
-void relaunch(entryPage)
+relaunch(entryPage).catch(navFailed)
 getApp().onLaunch()
 
 // the browser tests' handles exist only in a build made for them

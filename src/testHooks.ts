@@ -5,7 +5,7 @@ import { pages, push, relaunch } from './platform/host'
 import { checkVersion } from './utils/kitapp_app_update'
 
 export function installTestHooks(): void {
-  ;(window as any).__vantrel = {
+  window.__vantrel = {
     pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
     push: (url: string) => push(url),
     // what an open page exposes (pages' own calls go through pages())

@@ -77,12 +77,15 @@ const row = (op: string, call: () => Promise<unknown>, method: string, path: str
 const second = { second: true }
 const q = { page: 2, size: 10 }
 const b = { a: 1, list: [1, 2] }
+const sent1002 = { getUserId: 1002, message: 'hi', class_id: 7, type: 1, data: '' }
+const fb = { qu_id: 7, content: '选项有误' }
+const fill = { paper_id: 3, qu_id: 7, answers: [11, 12] }
 // an object holding more than the operation's path needs: the extra field must not travel
 const idPlus = { id: 7, extra: 'x' } as { id: number }
 
 const rows: Row[] = [
   // exam
-  row('exam.addQuestionFeedback', () => api.exam.addQuestionFeedback(b), 'POST', '/api/v2/qu/feedback', { body: b }),
+  row('exam.addQuestionFeedback', () => api.exam.addQuestionFeedback(fb), 'POST', '/api/v2/qu/feedback', { body: fb }),
   row('exam.cancelLikeQuestion', () => api.exam.cancelLikeQuestion(idPlus), 'DELETE', '/api/v2/qu/like/7', { body: {} }),
   row('exam.checkLikeStatus', () => api.exam.checkLikeStatus(idPlus), 'GET', '/api/v2/qu/liked/7'),
   row('exam.createExam', () => api.exam.createExam(idPlus), 'GET', '/api/v2/paper/7'),
@@ -91,15 +94,15 @@ const rows: Row[] = [
   row('exam.getExamByCourseAndSub', () => api.exam.getExamByCourseAndSub(4, 2), 'GET', '/api/v2/exams/4/subject/2'),
   row('exam.getExamByCourseId', () => api.exam.getExamByCourseId(idPlus), 'GET', '/api/v2/exams/7'),
   row('exam.getExamDetail', () => api.exam.getExamDetail(idPlus), 'GET', '/api/v2/exam/paper/7'),
-  row('exam.getExamList', () => api.exam.getExamList(q), 'GET', '/api/v2/exams?page=2&size=10'),
+  row('exam.getExamList', () => api.exam.getExamList({ page: 2, page_size: 7, category_id: 3 }), 'GET', '/api/v2/exams?page=2&page_size=7&category_id=3'),
   row('exam.getExamResult', () => api.exam.getExamResult(idPlus), 'GET', '/api/v2/exam/res/7'),
-  row('exam.getLikeQuestionList', () => api.exam.getLikeQuestionList(q), 'GET', '/api/v2/qu/like/show?page=2&size=10'),
+  row('exam.getLikeQuestionList', () => api.exam.getLikeQuestionList({ page: 2, page_size: 8, is_over: false }), 'GET', '/api/v2/qu/like/show?page=2&page_size=8&is_over=false'),
   row('exam.getQuestion', () => api.exam.getQuestion({ id: 7, type: 2 }), 'GET', '/api/v2/exam/qu/7?id=7&type=2'),
   row('exam.getQuestionAnalysis', () => api.exam.getQuestionAnalysis(idPlus), 'GET', '/api/v2/qu/analysis/7'),
   row('exam.getQuestionById', () => api.exam.getQuestionById(idPlus), 'GET', '/api/v2/qu/7'),
   row('exam.getSortQuestionByCourseId', () => api.exam.getSortQuestionByCourseId(idPlus), 'GET', '/api/v2/test/7'),
-  row('exam.likeQuestion', () => api.exam.likeQuestion(b), 'POST', '/api/v2/qu/like', { body: b }),
-  row('exam.postQuestionAnswer', () => api.exam.postQuestionAnswer(b), 'POST', '/api/v2/exam/fill', { body: b }),
+  row('exam.likeQuestion', () => api.exam.likeQuestion({ qu_id: 7 }), 'POST', '/api/v2/qu/like', { body: { qu_id: 7 } }),
+  row('exam.postQuestionAnswer', () => api.exam.postQuestionAnswer(fill), 'POST', '/api/v2/exam/fill', { body: fill }),
   row('exam.searchQuestion', () => api.exam.searchQuestion({ abbr: 'AQ' }), 'GET', '/api/v2/qu/abbr/AQ'),
   row('exam.submitExam', () => api.exam.submitExam(idPlus), 'GET', '/api/v2/exam/hand/7'),
   // course
@@ -141,7 +144,7 @@ const rows: Row[] = [
   row('user.inviteBalanceRecords', () => api.user.inviteBalanceRecords(q), 'GET', '/api/v2/member/inviteBalanceRecords?page=2&size=10', second),
   row('user.inviteUsers', () => api.user.inviteUsers(q), 'GET', '/api/v2/member/inviteUsers?page=2&size=10', second),
   row('user.messageMarkRead', () => api.user.messageMarkRead(44), 'GET', '/api/v2/member/notificationMarkAsRead/44', second),
-  row('user.messages', () => api.user.messages(q), 'GET', '/api/v2/msg?page=2&size=10'),
+  row('user.messages', () => api.user.messages({ page: 2, page_size: 8, is_over: false }), 'GET', '/api/v2/msg?page=2&page_size=8&is_over=false'),
   row('user.mobileChange', () => api.user.mobileChange(b), 'POST', '/api/v2/member/detail/mobile', { body: b }),
   row('user.nickname', () => api.user.nickname('小王'), 'POST', '/api/v2/member/detail/nickname', { body: { nick_name: '小王' }, second: true }),
   row('user.notificationMarkAllAsRead', () => api.user.notificationMarkAllAsRead(q), 'GET', '/api/v2/member/notificationMarkAllAsRead?page=2&size=10'),
@@ -190,8 +193,8 @@ const rows: Row[] = [
   row('home.messageList', () => api.home.messageList(q), 'GET', '/api/v2/message_app/messageList?page=2&size=10'),
   row('home.newMessage', () => api.home.newMessage(q), 'GET', '/api/v2/message_app/newMessage?page=2&size=10', { keep: true }),
   row('home.search', () => api.home.search({ keyword: '电工' }), 'GET', '/api/v2/search?keyword=%E7%94%B5%E5%B7%A5'),
-  row('home.sendMessage', () => api.home.sendMessage({ getUserId: 1002, messsage: 'hi' }), 'POST', '/api/v2/message_app/1002/message', {
-    body: { getUserId: 1002, messsage: 'hi' },
+  row('home.sendMessage', () => api.home.sendMessage(sent1002), 'POST', '/api/v2/message_app/1002/message', {
+    body: sent1002,
   }),
   row('home.sliders', () => api.home.sliders({ platform: 'h5', page: 2 }), 'GET', '/api/v2/sliders?platform=app'),
   // base
@@ -331,7 +334,7 @@ describe('unusual rows', () => {
     ['path segment', () => api.real.getMySite({ id: '1/../2' }), `${OPERATOR}/api/v2/real/my_site/study_status/1%2F..%2F2`],
     ['query written into the path', () => api.user.courses({ page: '1&page_size=999', page_size: 5 }), `${OPERATOR}/api/v2/member/courses?page=1%26page_size%3D999&page_size=5`],
     ['second server path', () => api.role.info('a?b#c'), `${SECOND}/api/v2/role/a%3Fb%23c`],
-    ['body field in the path', () => api.home.sendMessage({ getUserId: '5/x' }), `${OPERATOR}/api/v2/message_app/5%2Fx/message`],
+    ['body field in the path', () => api.home.sendMessage({ ...sent1002, getUserId: '5/x' }), `${OPERATOR}/api/v2/message_app/5%2Fx/message`],
   ])('a typed value stays one component: %s', async (_what, call, url) => {
     await call()
     expect(sent[0].url).toBe(url)

@@ -1,9 +1,42 @@
 // The older exam interface: papers, questions and liked questions.
 import { request } from '@/utils/request'
-import type { ExamQuestionQuery, Fields, Id, IdArg, ResultPage } from '@/types/catalogue'
+import type { ExamQuestionQuery, IdArg, Id } from '@/types/catalogue'
+import type {
+  ExamOffering,
+  LegacyAnalysis,
+  LegacyExamResult,
+  LegacyPaperQuestion,
+  LegacyQuestion,
+  LegacyStarredEntry,
+  MemberExamRecord,
+} from '@/types/legacyExam'
+import type { PageAnswer } from '@/utils/usePagedList'
 import { seg } from './segment'
 
-export function addQuestionFeedback(body: Fields) {
+export interface FeedbackBody {
+  qu_id: Id
+  content: string
+}
+export interface PageQuery {
+  page: number
+  page_size: number
+}
+export interface ExamListQuery extends PageQuery {
+  category_id: Id
+}
+export interface StarredQuery extends PageQuery {
+  is_over: boolean
+}
+export interface LikeBody {
+  qu_id: Id
+}
+export interface FillBody {
+  paper_id: Id
+  qu_id: Id
+  answers: Id[]
+}
+
+export function addQuestionFeedback(body: FeedbackBody) {
   return request<unknown>({ url: '/api/v2/qu/feedback', method: 'POST', data: body })
 }
 
@@ -20,8 +53,8 @@ export function createExam({ id }: IdArg) {
 }
 
 /** Paged by the caller's query (`page`, `page_size`); answers {data, current_page, last_page}. */
-export function getAllExam(query: Fields = {}) {
-  return request<ResultPage<unknown>>({ url: '/api/v2/exam/papers', method: 'GET', data: query })
+export function getAllExam(query: Partial<PageQuery> = {}) {
+  return request<PageAnswer<MemberExamRecord>>({ url: '/api/v2/exam/papers', method: 'GET', data: query })
 }
 
 export function getExamByCourse(course_id: Id) {
@@ -40,40 +73,40 @@ export function getExamDetail({ id }: IdArg) {
   return request<unknown>({ url: `/api/v2/exam/paper/${seg(id)}`, method: 'GET' })
 }
 
-export function getExamList(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/exams', method: 'GET', data: query })
+export function getExamList(query: ExamListQuery) {
+  return request<PageAnswer<ExamOffering>>({ url: '/api/v2/exams', method: 'GET', data: query })
 }
 
 export function getExamResult({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/exam/res/${seg(id)}`, method: 'GET' })
+  return request<LegacyExamResult>({ url: `/api/v2/exam/res/${seg(id)}`, method: 'GET' })
 }
 
-export function getLikeQuestionList(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/qu/like/show', method: 'GET', data: query })
+export function getLikeQuestionList(query: StarredQuery) {
+  return request<{ data: LegacyStarredEntry[] }>({ url: '/api/v2/qu/like/show', method: 'GET', data: query })
 }
 
 /** The id goes into the path and, with the other fields, into the query. */
 export function getQuestion(query: ExamQuestionQuery) {
-  return request<unknown>({ url: `/api/v2/exam/qu/${seg(query.id)}`, method: 'GET', data: query })
+  return request<{ question: LegacyPaperQuestion }>({ url: `/api/v2/exam/qu/${seg(query.id)}`, method: 'GET', data: query })
 }
 
 export function getQuestionAnalysis({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/qu/analysis/${seg(id)}`, method: 'GET' })
+  return request<LegacyAnalysis>({ url: `/api/v2/qu/analysis/${seg(id)}`, method: 'GET' })
 }
 
 export function getQuestionById({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/qu/${seg(id)}`, method: 'GET' })
+  return request<LegacyQuestion>({ url: `/api/v2/qu/${seg(id)}`, method: 'GET' })
 }
 
 export function getSortQuestionByCourseId({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/test/${seg(id)}`, method: 'GET' })
+  return request<LegacyQuestion | null>({ url: `/api/v2/test/${seg(id)}`, method: 'GET' })
 }
 
-export function likeQuestion(body: Fields) {
+export function likeQuestion(body: LikeBody) {
   return request<unknown>({ url: '/api/v2/qu/like', method: 'POST', data: body })
 }
 
-export function postQuestionAnswer(body: Fields) {
+export function postQuestionAnswer(body: FillBody) {
   return request<unknown>({ url: '/api/v2/exam/fill', method: 'POST', data: body })
 }
 

@@ -1,6 +1,8 @@
 // The home tab: slides, notices, safety classes, banners, progress and chat.
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, PageQuery, ResultPage, SendMessageBody } from '@/types/catalogue'
+import type { ChatThread } from '@/types/message'
+import type { CourseCategory } from '@/types/legacyExam'
 import type { Announcement, BannerGroup, ChatMessage, HomeSlide, SafetyVideo, StudyProcessQuery, StudyProcessRecord, VideoPlayEntry } from '@/types/home'
 import { seg } from './segment'
 
@@ -12,12 +14,13 @@ export function announcementDetail(announcement_id: Id) {
   return platformRequest<unknown>({ url: `/api/no9/announcement/${seg(announcement_id)}`, method: 'GET' })
 }
 
+/** One thread, newest last. */
 export function chatMessage(sendUserId: Id) {
-  return request<unknown>({ url: `/api/v2/message_app/${seg(sendUserId)}/message`, method: 'GET' })
+  return request<ChatMessage[]>({ url: `/api/v2/message_app/${seg(sendUserId)}/message`, method: 'GET' })
 }
 
 export function courseCategories(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/course_categories', method: 'GET', data: query })
+  return request<CourseCategory[]>({ url: '/api/v2/course_categories', method: 'GET', data: query })
 }
 
 export function getCourseBanners(query: Fields = {}) {
@@ -46,7 +49,7 @@ export function indexBanners(query: Fields = {}) {
 }
 
 export function messageList(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/message_app/messageList', method: 'GET', data: query })
+  return request<ChatThread[]>({ url: '/api/v2/message_app/messageList', method: 'GET', data: query })
 }
 
 /** The home page's periodic check: it must not hide a loading indicator some other page shows. */

@@ -12,4 +12,3 @@ import * as user from './user'
 import * as video from './video'
 
 export const api = { exam, course, video, user, role, order, login, home, base, real, myapi }
-export default api

@@ -2,6 +2,8 @@
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id, IdArg, PageArg, PasswordResetBody } from '@/types/catalogue'
 import type { MemberDetail, MemberInfoBody } from '@/types/account'
+import type { NoticePage, NoticePageQuery, SystemNotice } from '@/types/message'
+import type { EnrolledCoursePage } from '@/types/memberCourse'
 import { seg } from './segment'
 
 export function collectionCourses(query: Fields = {}) {
@@ -9,7 +11,7 @@ export function collectionCourses(query: Fields = {}) {
 }
 
 export function courses({ page, page_size }: PageArg) {
-  return request<unknown>({ url: `/api/v2/member/courses?page=${seg(page)}&page_size=${seg(page_size)}`, method: 'GET' })
+  return request<EnrolledCoursePage>({ url: `/api/v2/member/courses?page=${seg(page)}&page_size=${seg(page_size)}`, method: 'GET' })
 }
 
 export function createPromoCode(body: Fields) {
@@ -53,8 +55,8 @@ export function messageMarkRead(notification_id: Id) {
   return platformRequest<unknown>({ url: `/api/v2/member/notificationMarkAsRead/${seg(notification_id)}`, method: 'GET' })
 }
 
-export function messages(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/msg', method: 'GET', data: query })
+export function messages(query: NoticePageQuery) {
+  return request<NoticePage>({ url: '/api/v2/msg', method: 'GET', data: query })
 }
 
 export function mobileChange(body: Fields) {
@@ -85,12 +87,13 @@ export function pwdReset(body: PasswordResetBody) {
   return request<unknown>({ url: '/api/v2/password/reset', method: 'POST', data: body })
 }
 
+/** Marks the notice read. */
 export function readMessage({ id }: IdArg) {
   return request<unknown>({ url: `/api/v2/msg/${seg(id)}`, method: 'GET' })
 }
 
 export function unreadMessages(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/msg/latest', method: 'GET', data: query })
+  return request<SystemNotice[]>({ url: '/api/v2/msg/latest', method: 'GET', data: query })
 }
 
 export function withdrawRecords(query: Fields = {}) {

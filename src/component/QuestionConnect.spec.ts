@@ -8,7 +8,7 @@ import { parseUrl } from '@/platform/host'
 import { decodeQueryJson } from '@/utils/queryJson'
 import type { ConnectDescription, ConnectPairs } from '@/types/question'
 
-vi.mock('@/platform/host', async (orig) => ({ ...(await orig<typeof import('@/platform/host')>()), push: vi.fn() }))
+vi.mock('@/platform/host', async (orig) => ({ ...(await orig<typeof import('@/platform/host')>()), push: vi.fn(() => Promise.resolve()) }))
 import { push } from '@/platform/host'
 
 const questionInfo = parsedQuestion<ConnectDescription>(connectLine)

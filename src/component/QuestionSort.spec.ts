@@ -125,7 +125,7 @@ describe('QuestionSort', () => {
     expect(w.find('.question-result').exists()).toBe(false)
     expect(w.find('.btn-submit').exists()).toBe(false)
     // our own copy: deleting does not touch the host's record
-    w.findAll('.sort-line__delete')[0].trigger('click')
+    void w.findAll('.sort-line__delete')[0].trigger('click')
     expect(stored).toEqual([1, 2, 3, 4])
   })
 })

@@ -26,7 +26,7 @@ export function newAnswerSlot(type: number, id: number, record?: Pick<AnswerEntr
   return { type, id, right: record.right ? 1 : 0, answer: record.answer, doing: true, signFlag: false }
 }
 
-/** A `funcSubmit` report for the slot's question. */
+/** @public A `funcSubmit` report for the slot's question (for the practice players). */
 export function reportToSlot(slot: AnswerSlot, right: boolean, answer: AnswerPayload): void {
   slot.right = right
   slot.answer = answer

@@ -34,7 +34,7 @@ export function initialChoice(type: number, stored: unknown): Choice {
   return typeof stored === 'string' ? stored : ''
 }
 
-/** The recite variant's choice: the right answer itself. */
+/** @public The recite variant's choice: the right answer itself. */
 export function rightChoice(type: number, answer: unknown): Choice {
   if (type === 2) return sortedKeys(splitKeys(answer))
   if (type === 3) return String(answer ?? '') === '0' ? 'F' : 'T'

@@ -25,6 +25,7 @@ export function handedBackPairs(text: unknown): ConnectPairs {
 }
 
 /**
+ * @public
  * What a page hosting the connect-line renderer does each time it shows: when
  * its `currentAnswer` holds a hand-back text and the current question is a
  * connect-line question, the renderer takes the pairs. The renderer reads the

@@ -236,7 +236,7 @@ describe('short answers', () => {
     expect(engine.judge()).toMatchObject({ answerFlag: false, answer: { allScored: 0 } })
 
     // open again: a new grading replaces the entry and the key leaves the list
-    video.play()
+    void video.play()
     engine.onTimeUpdate(2.5)
     video.pause()
     s.shortText = '断电'

@@ -1,7 +1,9 @@
 // App-wide event bus: raise, subscribe and unsubscribe by name.
 import mitt from 'mitt'
 
-type Handler = (...args: any[]) => void
+// a handler names its own arguments; the bus hands them on as raised
+type Handler = (...args: never[]) => void
+const call = (h: Handler, args: unknown[]) => (h as (...a: unknown[]) => void)(...args)
 
 const emitter = mitt<Record<string, unknown[]>>()
 // mitt passes one payload; keep the original handler so $off can find it
@@ -12,7 +14,7 @@ export function $emit(name: string, ...args: unknown[]): void {
 }
 
 export function $on(name: string, handler: Handler): void {
-  const fn = (payload: unknown[]) => handler(...(payload ?? []))
+  const fn = (payload: unknown[]) => call(handler, payload ?? [])
   if (!wrapped.has(name)) wrapped.set(name, new Map())
   wrapped.get(name)!.set(handler, fn)
   emitter.on(name, fn)
@@ -34,7 +36,7 @@ export function $off(name: string, handler?: Handler): void {
 export function $once(name: string, handler: Handler): void {
   const once = (...args: unknown[]) => {
     $off(name, once)
-    handler(...args)
+    call(handler, args)
   }
   $on(name, once)
 }

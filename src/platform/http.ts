@@ -3,7 +3,7 @@
 // transport failure (no answer, time-out) rejects with { errMsg }.
 import { networkTimeout } from '@/pages'
 
-export interface HttpResponse<T = any> {
+export interface HttpResponse<T = unknown> {
   statusCode: number
   data: T
   header: Record<string, string>
@@ -16,7 +16,7 @@ export interface HttpFailure {
 export interface HttpRequestOptions {
   url: string
   method?: string
-  data?: Record<string, any> | string | null
+  data?: object | string | null
   header?: Record<string, string>
   timeout?: number
 }
@@ -25,7 +25,7 @@ function failure(errMsg: string): HttpFailure {
   return { errMsg }
 }
 
-function appendQuery(url: string, data: Record<string, any>): string {
+function appendQuery(url: string, data: object): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(data)) {
     if (v === undefined) continue
@@ -47,16 +47,16 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   const timer = setTimeout(() => ctrl.abort(), ms)
   try {
     return await run(ctrl.signal)
-  } catch (e: any) {
+  } catch (e) {
     if (ctrl.signal.aborted) throw failure(`${what}:fail timeout`)
-    throw failure(`${what}:fail ${e?.message ?? String(e)}`)
+    throw failure(`${what}:fail ${(e as { message?: unknown } | null)?.message ?? String(e)}`)
   } finally {
     clearTimeout(timer)
   }
 }
 
 /** Parses JSON answers; any other text is handed back as text. */
-function parseBody(text: string): any {
+function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
     return JSON.parse(text)
@@ -65,7 +65,7 @@ function parseBody(text: string): any {
   }
 }
 
-export function httpRequest<T = any>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+export function httpRequest<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
   const method = (options.method ?? 'GET').toUpperCase()
   const header = { ...(options.header ?? {}) }
   let url = options.url

@@ -85,7 +85,8 @@ let wantedOrientation: Orientation = 'portrait-primary'
 export async function lockOrientation(o: Orientation): Promise<void> {
   wantedOrientation = o
   try {
-    await (screen.orientation as any)?.lock?.(o)
+    // lock() is missing from the DOM typings and from some browsers
+    await (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.(o)
   } catch {
     // browsers refuse outside full screen; the page lays itself out instead
   }

@@ -2,6 +2,7 @@
 // its page, which draws whatever `customPopup` holds.
 import { defineStore } from 'pinia'
 import { back, pages, push, top } from '@/platform/host'
+import { navFailed } from '@/platform/host/navFailed'
 import type { PopupOptions, PopupResult } from '@/types/popup'
 import { pinia } from './index'
 
@@ -32,7 +33,7 @@ export const usePopupStore = defineStore('popup', {
       try {
         o.waitClose?.()
       } finally {
-        if (popupOnTop()) void back()
+        if (popupOnTop()) back().catch(navFailed)
       }
       const res: PopupResult = { confirm: button === 'confirm', cancel: button === 'cancel' }
       ;(button === 'confirm' ? o.confirm : o.cancel)?.(res)

@@ -1,5 +1,5 @@
 import type { TodayTask } from './attendance'
-import type { MustTask } from './popup'
+import type { DialogHandler, DialogParams, MustTask } from './popup'
 
 /** GET "/api/v2/other/config" */
 export interface ServerConfig {
@@ -24,7 +24,7 @@ export interface TaskInfo {
 }
 
 export interface ModalEntry {
-  param: any
-  fun1?: (...args: any[]) => void
-  fun2?: (...args: any[]) => void
+  param: DialogParams
+  fun1?: DialogHandler
+  fun2?: DialogHandler
 }

@@ -60,8 +60,13 @@ export interface AssessTableArg {
   teacher: string
 }
 
-export interface SendMessageBody extends Fields {
+/** A chat send: the text goes in `message` (two s), a picture as "msg_img" + its address. */
+export interface SendMessageBody {
   getUserId: Id
+  message: string
+  class_id: Id
+  type: number
+  data: string
 }
 
 export interface MockRecordCreateArg {

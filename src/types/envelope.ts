@@ -1,5 +1,5 @@
 /** The body of every answer of the operator server. */
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T = unknown> {
   /** 0 success; 1 failure with a message for the user; 401 token missing or stale */
   code: number
   message?: string
@@ -14,7 +14,7 @@ export interface ApiEnvelope<T = any> {
 export interface RequestOptions {
   method?: string
   url: string
-  data?: Record<string, any>
+  data?: object
 }
 
 /** The image upload's answer, delivered as JSON text. */

@@ -74,11 +74,7 @@ export interface StudyProcessQuery {
   real_bank_id?: number
 }
 
-/** One chat message of GET "/api/v2/message_app/newMessage" (the field read here). */
-export interface ChatMessage {
-  messsage: string
-  [key: string]: unknown
-}
+export type { ChatMessage } from './message'
 
 /** The play information of a video; the first element's `url` is the address. */
 export interface VideoPlayEntry {

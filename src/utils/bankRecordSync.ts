@@ -2,7 +2,7 @@
 // carries the three lists whole, so a post built before the stored record
 // has arrived would overwrite it: changes made until then are held and
 // replayed on the stored lists once they are in.
-import type { BankIdTexts, BankIds } from '@/types/bank'
+import type { BankIdTexts, BankIds, BankRecord } from '@/types/bank'
 import { applyChange, applyChanges, bankIdsFromRecord, emptyBankIds, toIdTexts, type BankChange } from './bankIds'
 
 export type BankRecordState = 'idle' | 'loading' | 'loaded' | 'failed'
@@ -45,7 +45,7 @@ export function createBankRecordSync(options: BankRecordSyncOptions): BankRecord
       state = 'loading'
       return options.load().then(
         (record) => {
-          ids = applyChanges(bankIdsFromRecord(record as any), held)
+          ids = applyChanges(bankIdsFromRecord(record as Partial<BankRecord> | null | undefined), held)
           const pending = held.splice(0).length > 0
           state = 'loaded'
           notify()

@@ -1,6 +1,7 @@
 // Small helpers shared by pages of several areas.
 import { isTabPath } from '@/pages'
 import { push, switchTab } from '@/platform/host'
+import { navFailed } from '@/platform/host/navFailed'
 import { getSystemInfoSync, getVersion } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -9,10 +10,10 @@ import { showToast } from '@/platform/ui'
 export function go(url: string, needLogin = false): Promise<void> {
   if (needLogin && getStorageSync('access_token') === '') {
     showToast({ title: '你尚未登录，即将为您跳转登录...', icon: 'none' })
-    return push('pages/auth/login').catch(() => {})
+    return push('pages/auth/login').catch(navFailed)
   }
   const path = url.replace(/^\/+/, '').split('?')[0]
-  return (isTabPath(path) ? switchTab(url) : push(url)).catch(() => {})
+  return (isTabPath(path) ? switchTab(url) : push(url)).catch(navFailed)
 }
 
 /** The running app's version text. */

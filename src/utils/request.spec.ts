@@ -155,6 +155,17 @@ describe('request', () => {
     expect(host.push).toHaveBeenCalledWith('pages/community/community')
   })
 
+  it.each([
+    ['pages/community/community', 0],
+    ['pages/community/community_history', 0],
+    ['pages/index/index', 1],
+  ])('with %s on top a 407 answer opens %i notice dialogs and still completes', async (route, dialogs) => {
+    host.topRoute = route
+    answer({ body: { code: 0, data: 'ok', status: 407 } })
+    expect(await settled(request({ url: '/api/v2/msg/latest' }))).toEqual({ ok: true, value: 'ok' })
+    expect(ui.showModal).toHaveBeenCalledTimes(dialogs)
+  })
+
   it('a transport failure fails with the client record and no toast', async () => {
     answer({ drop: true })
     const r = await settled(request({ url: '/x' }))

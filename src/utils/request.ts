@@ -1,7 +1,8 @@
 // The request wrappers: every call to the operator server (and the platform
 // family's second server) goes through one of these.
 import { appConfig, platformBaseUrl } from '@/config'
-import { top, push } from '@/platform/host'
+import { push, top } from '@/platform/host'
+import { navFailed } from '@/platform/host/navFailed'
 import { httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
@@ -71,20 +72,23 @@ export function isAuthRequired(e: unknown): e is AuthRequiredError {
 const authRequired = <T>() => Promise.reject<T>(new AuthRequiredError())
 
 let noticeOpen = false
+const NOTICE_PAGES = ['pages/community/community', 'pages/community/community_history']
 
 /** The system-notices dialog; one at a time however many answers ask for it. */
 function showNoticeDialog(): void {
-  if (noticeOpen) return
+  // the trainee is already reading the notices: no dialog, so notice pages never pile up
+  if (noticeOpen || NOTICE_PAGES.includes(top()?.route ?? '')) return
   noticeOpen = true
   showModal({ title: '提示', content: '您有新消息，请先查看消息！', showCancel: false })
     .then((r) => {
-      if (r.confirm) void push('pages/community/community').catch(() => {})
+      if (r.confirm) push('pages/community/community').catch(navFailed)
     })
     .finally(() => (noticeOpen = false))
+    .catch((e: unknown) => console.warn('notice dialog failed', e))
 }
 
 function openLogin(): void {
-  void push(LOGIN_PAGE).catch(() => {})
+  push(LOGIN_PAGE).catch(navFailed)
 }
 
 /** Opens the login page unless it is already on top (a burst of 401s opens it once). */
@@ -94,7 +98,7 @@ function openLoginOnce(): void {
 }
 
 /** A call to the operator server; completes with the envelope's `data`. */
-export function request<T = any>(options: RequestOptions, hideLoadingFlag = true): Promise<T> {
+export function request<T = unknown>(options: RequestOptions, hideLoadingFlag = true): Promise<T> {
   return httpRequest({
     url: appConfig.baseUrl + options.url,
     method: (options.method ?? 'GET').toUpperCase(),
@@ -135,7 +139,7 @@ export function request<T = any>(options: RequestOptions, hideLoadingFlag = true
 }
 
 /** The same kind of call to the platform family's second server. */
-export function platformRequest<T = any>(options: RequestOptions, hideLoadingFlag = true): Promise<T> {
+export function platformRequest<T = unknown>(options: RequestOptions, hideLoadingFlag = true): Promise<T> {
   return httpRequest({
     url: platformBaseUrl() + options.url,
     method: (options.method ?? 'GET').toUpperCase(),
@@ -165,7 +169,7 @@ export function platformRequest<T = any>(options: RequestOptions, hideLoadingFla
   )
 }
 
-function pairCall<T>(method: 'GET' | 'POST', path: string, data: Record<string, any> | undefined, hideLoadingFlag: boolean) {
+function pairCall<T>(method: 'GET' | 'POST', path: string, data: object | undefined, hideLoadingFlag: boolean) {
   return httpRequest({ url: appConfig.baseUrl + path, method, data: data ?? {}, header: operatorHeaders() }).then(
     (res): Promise<ApiEnvelope<T>> | ApiEnvelope<T> => {
       if (hideLoadingFlag) hideLoading()
@@ -193,11 +197,11 @@ function pairCall<T>(method: 'GET' | 'POST', path: string, data: Record<string, 
 }
 
 /** GET of a server path; completes with the whole envelope. */
-export function getRequest<T = any>(path: string, query?: Record<string, any>, hideLoadingFlag = true): Promise<ApiEnvelope<T>> {
+export function getRequest<T = unknown>(path: string, query?: object, hideLoadingFlag = true): Promise<ApiEnvelope<T>> {
   return pairCall<T>('GET', path, query, hideLoadingFlag)
 }
 
 /** POST of a server path with a JSON body; completes with the whole envelope. */
-export function postRequest<T = any>(path: string, body?: Record<string, any>, hideLoadingFlag = true): Promise<ApiEnvelope<T>> {
+export function postRequest<T = unknown>(path: string, body?: object, hideLoadingFlag = true): Promise<ApiEnvelope<T>> {
   return pairCall<T>('POST', path, body, hideLoadingFlag)
 }

@@ -37,7 +37,6 @@ export interface EnrolmentForStatus {
     real_id?: number | string | null
     course_cat_info?: { has_real?: number | string | null } | null
   } | null
-  [key: string]: any
 }
 
 export type StatusState = 'noEnrolment' | 'noPractical' | 'none' | 'expired' | 'valid'

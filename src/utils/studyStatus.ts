@@ -78,7 +78,7 @@ export function parseSiteIds(text: unknown): number[] {
   }
 }
 
-/** The JSON text of the own site list with `siteId` added once, in order of first appearance. */
+/** @public The JSON text of the own site list with `siteId` added once, in order of first appearance (for the site pages). */
 export function uniteSiteIds(text: unknown, siteId: number): string {
   const ids = parseSiteIds(text)
   const out: number[] = []

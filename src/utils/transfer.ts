@@ -21,7 +21,7 @@ export function uploadImage(filePath: string | Blob, timeout = 10000): Promise<H
 
 /** Parses the upload's answer text; null when it is not an `UploadResult`. */
 export function parseUploadResult(text: unknown): UploadResult | null {
-  let v: any = text
+  let v: unknown = text
   if (typeof text === 'string') {
     try {
       v = JSON.parse(text)
@@ -29,7 +29,7 @@ export function parseUploadResult(text: unknown): UploadResult | null {
       return null
     }
   }
-  if (!v || typeof v !== 'object' || typeof v.code !== 'number') return null
+  if (!v || typeof v !== 'object' || typeof (v as { code?: unknown }).code !== 'number') return null
   return v as UploadResult
 }
 

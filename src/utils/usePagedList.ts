@@ -2,6 +2,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/host'
 import { isAuthRequired } from '@/utils/request'
+import { showToast } from '@/platform/ui'
 
 export interface PageAnswer<T> {
   current_page: number
@@ -111,13 +112,20 @@ export function usePagedList<T>(
   }
 }
 
-/** A page that is such a list: page 1 on load, the next page when the trainee reaches the bottom. */
+/**
+ * A page that is such a list: page 1 on load, the next page when the trainee
+ * reaches the bottom; with `endText`, reaching the bottom of a finished list
+ * shows that toast instead of asking.
+ */
 export function usePagedListPage<T>(
   fetchPage: (query: { page: number; size: number }) => Promise<PageAnswer<T>>,
-  options: { size: number; currentPage: number; lastPage: number },
+  options: { size: number; currentPage: number; lastPage: number; endText?: string },
 ): PagedList<T> {
   const list = usePagedList(fetchPage, options)
   onLoad(() => void list.load())
-  onReachBottom(() => void list.loadMore())
+  onReachBottom(() => {
+    if (options.endText && list.finished.value && !list.failed.value) showToast(options.endText)
+    else void list.loadMore()
+  })
   return list
 }

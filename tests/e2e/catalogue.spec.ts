@@ -156,3 +156,14 @@ test.describe('on iOS', () => {
     await expect(app.page.locator('.detail-dialog .van-dialog__message')).toHaveText('您确定要购买价格为800元的章节视频课程吗？')
   })
 })
+
+test('a failed work-type list shows the failure and no empty category', async ({ app, standin }) => {
+  await app.seed(await loggedIn(standin))
+  await app.open()
+  await standin.fail({ path: '/api/v2/user/study/course_cat_list/*', code: 1, message: '分类查询失败' })
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/workList/workList?id=12'))
+  await expect(app.toast('分类查询失败')).toBeVisible()
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/workList/workList'])
+  await expect(app.topPage().locator('.van-empty')).toHaveCount(0)
+  await expect(app.topPage().locator('.van-cell')).toHaveCount(0)
+})

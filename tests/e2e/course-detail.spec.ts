@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { enrolment, openCourseTab, savedDocuments, video, videoTime } from './course-helpers'
+import { openCourseTab, savedDocuments, video, videoTime } from './course-helpers'
 
 test.describe('course tab: first open and progress', () => {
   test('a first open with no records makes the first lesson current and the first save carries its document', async ({ app, standin, page }) => {

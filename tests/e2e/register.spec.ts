@@ -329,7 +329,7 @@ test.describe('profile editor', () => {
     expect(await standin.log('/api/v2/upload/image')).toHaveLength(1)
   })
 
-  test('"拍摄" photographs the portrait side through the camera', async ({ app, standin }) => {
+  test('"拍摄" photographs the portrait side through the camera', async ({ app, standin: _standin }) => {
     const page = await openRegister(app, 'step=3', { access_token: 'demo-token-1003' })
     await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('王五')
     await row(app, 'id_card_photo').getByText('上传图片').click()

@@ -105,3 +105,28 @@ test.describe('on iOS', () => {
     await expect(app.page.locator('.work-sheet').getByText('更多工种')).toHaveCount(0)
   })
 })
+
+test('the bar as a page of its own: the list under the header, a switch stores only currentOrder and returns home', async ({ app, standin }) => {
+  await app.seed(await loggedIn(standin))
+  await app.open()
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/subNVue/topBar'))
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/subNVue/topBar'])
+  const page = app.topPage()
+  // initial training carries no "(初培)" here, and the list stands open
+  await expect(page.locator('[data-testid="bar-title"]')).toHaveText('低压电工作业')
+  await expect(page.locator('.row-title')).toHaveText(['低压电工作业', '(复培)高压电工作业'])
+  await expect(page.locator('.work-row.current .row-title')).toHaveText('低压电工作业')
+  await expect(page.getByText('更多工种')).toBeVisible()
+  const offlineBefore = (await standin.log('/api/v2/user/study/offline_sign_record/*')).length
+
+  await page.getByText('(复培)高压电工作业').click()
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
+  const [sw] = await standin.log('/api/v2/user/study/change_status')
+  expect(sw.body).toEqual({ old_id: 501, new_id: 502 })
+  expect((await app.storage('currentOrder')).id).toBe(502)
+  // the home tab shows again and reloads its own bar; the twin page itself fetched no sign-in records
+  await expect(app.topPage().locator('[data-testid="bar-title"]')).toHaveText('(复培)高压电工作业')
+  const offline = await standin.log('/api/v2/user/study/offline_sign_record/*')
+  expect(offline.slice(offlineBefore).every((r) => r.at > sw.at)).toBe(true)
+})

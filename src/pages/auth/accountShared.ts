@@ -1,5 +1,6 @@
 // Small pieces the login and registration pages share.
 import { push } from '@/platform/host'
+import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isAuthRequired } from '@/utils/request'
@@ -39,5 +40,5 @@ export function agreementAddress(key: AgreementKey): string | null {
 /** Opens an agreement in the web page; the address travels URI-encoded. */
 export function openAgreement(key: AgreementKey): void {
   const url = agreementAddress(key)
-  if (url) void push(`pages/web/web?url=${encodeURIComponent(url)}`).catch(() => {})
+  if (url) push(`pages/web/web?url=${encodeURIComponent(url)}`).catch(navFailed)
 }

@@ -55,7 +55,6 @@ export function inExamWindow(exam: FinalExam, now: Date): boolean {
 export interface ProgressSummaryLike {
   theory?: number | null
   real?: number | null
-  [key: string]: any
 }
 
 /** The toast that refuses a `standard` exam, or null when it may start. */

@@ -5,7 +5,6 @@ export interface SignRecordLike {
   asign_time?: string
   img?: string
   sign_img?: string
-  [key: string]: any
 }
 
 // hours may carry fractions; keep float noise out of the text

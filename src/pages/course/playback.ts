@@ -23,7 +23,6 @@ const OFFLINE_WINDOWS: Array<[number, number]> = [
 
 export interface TaskLike {
   course_category_id?: number | string
-  [key: string]: any
 }
 
 /**

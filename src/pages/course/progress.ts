@@ -67,6 +67,7 @@ const newVideoEntry = (id: number | string): VideoProgress => ({
   document_cut_process: [],
 })
 
+/** @public */
 export const freshProcess = (tree: VideoCourse): CourseProcess => lineUp(null, tree)
 
 /** Rebuilds a stored document in tree order; missing or empty lists start afresh. */

@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { getApp } from '@/app'
 import { push } from '@/platform/host'
+import { navFailed } from '@/platform/host/navFailed'
 import { getSystemInfoSync } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { statusOf, statusTarget } from '@/utils/statusDialog'
@@ -97,12 +98,12 @@ export function useCourseStatus(deps: StatusDeps) {
     statusModal.value = false
     const target = statusTarget(text, currentStatus.value ?? '', isAndroid())
     if (target) {
-      void push(target).catch(() => {})
+      push(target).catch(navFailed)
       return
     }
     if (!currentStatus.value) return
     if (text === '重新识别') deps.openFaceCheck()
-    else if (text === '立即考试') void push('pages/offline_sign/idphoto?dotype=0').catch(() => {})
+    else if (text === '立即考试') push('pages/offline_sign/idphoto?dotype=0').catch(navFailed)
   }
 
   function modalCancel() {

@@ -2,15 +2,17 @@
 // exam starts, and opening a finished paper.
 import { ref, type Ref } from 'vue'
 import { push } from '@/platform/host'
+import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import type { ClassInfo } from '@/types/study'
 import type { ExamAttemptCopy, FinalExam } from '@/types/course'
 import { encodeQueryJson } from '@/utils/queryJson'
 import { courseApi } from './courseApi'
 import { buildExamList, inExamWindow, standardRefusal } from './finalExams'
 
 export interface ExamDeps {
-  classInfo: Ref<Record<string, any>>
+  classInfo: Ref<Partial<ClassInfo>>
   pause: () => void
   videoShow: Ref<boolean>
   openStatus: (text: string, button: string, cancel?: boolean) => void
@@ -66,7 +68,7 @@ export function useFinalExams(deps: ExamDeps) {
 
   function goToExamResult(exam: FinalExam) {
     if (exam.paper_type) {
-      void push(`pages/realExamPage/finalResultMock?param=${encodeQueryJson(exam)}`).catch(() => {})
+      push(`pages/realExamPage/finalResultMock?param=${encodeQueryJson(exam)}`).catch(navFailed)
       return
     }
     courseApi.getExamRecordById({ id: exam.paper_record_id ?? '', type: 0 }).then(
@@ -77,7 +79,7 @@ export function useFinalExams(deps: ExamDeps) {
         copy.paper_content = Array.isArray(paper) ? paper.map((q: Record<string, unknown>) => ({ ...q, description: parseJson(q?.description) })) : paper
         copy.answer_record = parseJson(copy.answer_record)
         setStorageSync('examInfo', copy)
-        void push('pages/examHistoryDetail/examHistoryDetail?dotype=finalExam').catch(() => {})
+        push('pages/examHistoryDetail/examHistoryDetail?dotype=finalExam').catch(navFailed)
       },
       (e) => console.warn('paper record not loaded', e),
     )

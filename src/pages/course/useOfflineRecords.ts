@@ -2,13 +2,15 @@
 // grouped by day and the class hours they earned.
 import { ref } from 'vue'
 import { getApp } from '@/app'
-import type { StudyStatus } from '@/types/study'
+import type { ClassInfo, StudyStatus } from '@/types/study'
+
+type SlotField = `asign_time_${1 | 2 | 3 | 4 | 5}`
 import { currentClass } from '@/utils/studyStatus'
 import { slotSignIn, type SignRecordLike } from './offlinePanel'
 
 export function useOfflineRecords() {
   const app = getApp()
-  const currentClassInfo = ref<Record<string, any>>({})
+  const currentClassInfo = ref<Partial<ClassInfo>>({})
   const class_hours = ref(0)
   const offlineRecordGroup = ref<Record<string, SignRecordLike[]>>({})
 
@@ -29,7 +31,7 @@ export function useOfflineRecords() {
   }
 
   function renderSign(slot: number, records: SignRecordLike[]) {
-    return slotSignIn(currentClassInfo.value[`asign_time_${slot}`], records)
+    return slotSignIn(currentClassInfo.value[`asign_time_${slot}` as SlotField], records)
   }
 
   return { currentClassInfo, class_hours, offlineRecordGroup, takeClass, countClassHours, renderSign }

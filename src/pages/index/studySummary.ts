@@ -33,7 +33,7 @@ export function summaryBody(p: Pointers): StudyProcessQuery {
   return body
 }
 
-function parse(text: unknown): Record<string, any> | null {
+function parse(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string' || text === '') return null
   try {
     const v = JSON.parse(text)

@@ -5,7 +5,7 @@ import { api } from '@/api'
 import { push } from '@/platform/host'
 import { $emit } from '@/platform/bus'
 import { keepRichText } from '@/pages/rich_text/handOff'
-import type { Announcement, BannerCourse, BannerGroup, HomeSlide, ResultPage, SafetyVideo } from '@/types/home'
+import type { BannerCourse, BannerGroup, HomeSlide, SafetyVideo } from '@/types/home'
 
 export function useHomeContent() {
   const sliders = ref<HomeSlide[]>([])

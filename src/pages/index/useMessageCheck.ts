@@ -6,7 +6,6 @@ import { api } from '@/api'
 import { getApp } from '@/app'
 import { push, showTabBarRedDot, top, usePageTimer } from '@/platform/host'
 import { hideLoading } from '@/platform/ui'
-import type { ChatMessage } from '@/types/home'
 import { messageText } from './message'
 import { showTabBarOverlay } from './tabBarOverlay'
 

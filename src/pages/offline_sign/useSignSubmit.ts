@@ -6,19 +6,10 @@ import { back, relaunch, switchTab } from '@/platform/host'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import type { ExtraSignRecord, FinalExamRecord, TodayTask } from '@/types/attendance'
-import type { FinalExam } from '@/types/course'
 import type { TheoryBank } from '@/types/home'
-import type { StudyStatus } from '@/types/study'
 import dayjs from 'dayjs'
 import { getRequest, postRequest } from '@/utils/request'
 import { addToSignLog, markSigned, signInDocument } from './signIn'
-
-/** The hand-in of a theory final attempt as the paper stored it under `sendFinalPaper`. */
-interface StoredPaperResult {
-  qualify_score: number
-  total_score: number
-  [key: string]: unknown
-}
 
 export interface SignSubmitDeps {
   /** a delay that never ends once the page has gone */

@@ -5,7 +5,7 @@ import type { HookName, PageEntry } from './types'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
-function register(name: HookName, fn: (...args: any[]) => any): void {
+function register(name: HookName, fn: (...args: never[]) => unknown): void {
   const entry = inject(PAGE_KEY, null)
   if (!entry) {
     console.warn(`${name} hook used outside a page`)

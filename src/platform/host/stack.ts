@@ -1,6 +1,7 @@
 // The page stack: pages open on top of each other, tab pages are created once
 // and kept, and every page hears load, show, hide and unload in the platform's
 // order. Pages below the top stay mounted with their state.
+import { navFailed } from './navFailed'
 import { reactive, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { findRoute, isTabPath, windowDefaults, type RouteConfig } from '@/pages'
 import { modalBackKey } from '@/platform/ui'
@@ -63,10 +64,10 @@ function createEntry(url: string): PageEntry {
   }
 }
 
-export function runHooks(entry: PageEntry, name: HookName, ...args: any[]): any[] {
+export function runHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
   return [...entry.hooks[name]].map((fn) => {
     try {
-      return fn(...args)
+      return (fn as (...a: unknown[]) => unknown)(...args)
     } catch (e) {
       console.error(`[page ${entry.route}] ${name} failed`, e)
       return undefined
@@ -129,8 +130,8 @@ export function push(url: string): NavResult {
   let entry: PageEntry
   try {
     entry = createEntry(url)
-  } catch (e: any) {
-    return fail(`push: ${e.message}`)
+  } catch (e) {
+    return fail(`push: ${(e as Error).message}`)
   }
   hide(top())
   stack.push(entry)
@@ -143,8 +144,8 @@ export function replace(url: string): NavResult {
   let entry: PageEntry
   try {
     entry = createEntry(url)
-  } catch (e: any) {
-    return fail(`replace: ${e.message}`)
+  } catch (e) {
+    return fail(`replace: ${(e as Error).message}`)
   }
   const old = stack.pop()
   if (old) unload(old)
@@ -188,8 +189,8 @@ export function relaunch(url: string): NavResult {
   let entry: PageEntry
   try {
     entry = createEntry(url)
-  } catch (e: any) {
-    return fail(`relaunch: ${e.message}`)
+  } catch (e) {
+    return fail(`relaunch: ${(e as Error).message}`)
   }
   while (stack.length) unload(stack.pop()!)
   for (const t of [...tabPages.values()]) unload(t)
@@ -219,7 +220,7 @@ export function backKey(): void {
   if (!t) return
   const results = runHooks(t, 'backPress', { from: 'backbutton' })
   if (results.some((r) => r === true)) return
-  if (stack.length > 1) void back(1)
+  if (stack.length > 1) back(1).catch(navFailed)
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {

@@ -17,7 +17,8 @@ export interface PageEntry {
   vm: unknown
   title: Ref<string | null>
   navColor: Ref<string | undefined>
-  hooks: Record<HookName, Array<(...args: any[]) => any>>
+  /** each hook names its own arguments (`onLoad` takes the query) */
+  hooks: Record<HookName, Array<(...args: never[]) => unknown>>
   state: PageState
   loaded: boolean
   refreshing: Ref<boolean>

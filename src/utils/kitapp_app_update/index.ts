@@ -14,16 +14,16 @@ import { webAddress } from '@/utils/safeUrl'
 import { iosStoreUrl } from './settings'
 import './waiting.css'
 
-export { compareVersion } from './version'
 
 /** The record the last prompt offered; it lives as long as the process. */
 let current: AppUpdateInfo | null = null
 
+/** @internal What the last prompt offered, for the tests. */
 export function currentUpdate(): AppUpdateInfo | null {
   return current
 }
 
-/** Test seam. */
+/** @internal Test seam. */
 export function resetUpdateState(): void {
   current = null
 }

@@ -3,6 +3,6 @@
 const DEMO_STORE_PAGE = 'https://apps.apple.com/app/id0000000000'
 
 export function iosStoreUrl(): string {
-  const runtime = typeof window !== 'undefined' ? (window as any).__VANTREL_CONFIG__?.iosStoreUrl : undefined
+  const runtime = typeof window !== 'undefined' ? window.__VANTREL_CONFIG__?.iosStoreUrl : undefined
   return runtime || import.meta.env.VITE_IOS_STORE_URL || DEMO_STORE_PAGE
 }

@@ -7,14 +7,15 @@ export function postToApp(message: Record<string, unknown>): void {
   window.parent.postMessage([message], location.origin)
 }
 
-export type AppCalls = Record<string, (...args: any[]) => void>
+// each call names its own arguments; they arrive as the app posted them
+export type AppCalls = Record<string, (...args: never[]) => void>
 
 export function listenForApp(calls: AppCalls): () => void {
   const onMessage = (e: MessageEvent) => {
     if (e.source !== window.parent || e.origin !== location.origin) return
     const d = e.data as { call?: unknown; args?: unknown } | null
     if (!d || typeof d !== 'object' || typeof d.call !== 'string' || !Object.hasOwn(calls, d.call)) return
-    calls[d.call](...(Array.isArray(d.args) ? d.args : []))
+    (calls[d.call] as (...a: unknown[]) => void)(...(Array.isArray(d.args) ? d.args : []))
   }
   window.addEventListener('message', onMessage)
   return () => window.removeEventListener('message', onMessage)

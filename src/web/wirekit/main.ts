@@ -4,7 +4,7 @@ import type { ConnectPoint } from '@/types/question'
 import { announceWhenLoaded, listenForApp, postToApp } from '../lib/bridge'
 import { Connector } from '../lib/connector'
 import { connectArr2MyAnnswer, isDuplicate, myAnswer2ConnectArr, type ConnectEntry } from '../lib/connectPairs'
-import { fitPicture, holds, pointRect } from '../lib/pictureBox'
+import { fitPicture, holds } from '../lib/pictureBox'
 import { loadPicture, placePoints, parseArg, type PlacedPoint, type WebQuestion } from '../lib/points'
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T
