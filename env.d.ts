@@ -2,6 +2,7 @@
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_PLATFORM_BASE_URL?: string
+  readonly VITE_IMAGE_BASE_URL?: string
   readonly VITE_WX_APPID?: string
   readonly VITE_WX_PARTNERID?: string
   readonly VITE_APP_ID?: string

@@ -11,6 +11,7 @@ interface RuntimeConfig {
   appid?: string
   partnerid?: string
   operator?: Partial<OperatorContent>
+  imageBaseUrl?: string
 }
 
 /** The operator's own content shown by the help, contact and message pages. */
@@ -65,4 +66,9 @@ export function operatorContent(): OperatorContent {
     noticeIcon,
     ...runtime().operator,
   }
+}
+
+/** Base address of the operator's image server (the theory tab's entry pictures). */
+export function imageBaseUrl(): string {
+  return trimSlash(runtime().imageBaseUrl ?? import.meta.env.VITE_IMAGE_BASE_URL ?? `${appConfig.baseUrl}/images`)
 }

@@ -1,10 +1,9 @@
 // Attendance and identity: face comparison, the periodic signature store and
-// the final-exam identity records.
+// the final-exam identity records (the theory area answers whether a signature is due).
 //
 // Knobs: "compareAnswers" is a script of answers for the compares, one taken
 // per call (a text is the answer's data, {"fail": text} a refusal with that
 // message); once it is used up every compare answers "right".
-// "signStoreNeed" is what the need-ask answers (default 0).
 import type { FastifyInstance } from 'fastify'
 import { currentUser } from '../auth'
 import { fail, ok, unauthenticated } from '../envelope'
@@ -30,11 +29,6 @@ export default function (app: FastifyInstance) {
       return nextCompare()
     })
   }
-
-  app.post('/api/v2/work/sign/store/need', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
-    return ok(knob<number>('signStoreNeed', 0))
-  })
 
   app.post('/api/v2/work/sign/store', async (req) => {
     const user = currentUser(req)

@@ -54,8 +54,9 @@ export function getTaskData(body: TaskCheckBody) {
   return request<TaskCheckAnswer>({ url: '/api/v2/work/check', method: 'POST', data: body })
 }
 
+/** Deletes the signed-in account; the answer carries nothing to read. */
 export function lockUser() {
-  return request<unknown>({ url: '/api/v2/user/delete', method: 'GET' })
+  return request<null>({ url: '/api/v2/user/delete', method: 'GET' })
 }
 
 export function needSignStore(body: SignStoreNeedBody) {

@@ -145,12 +145,12 @@ const rows: Row[] = [
   row('user.inviteUsers', () => api.user.inviteUsers(q), 'GET', '/api/v2/member/inviteUsers?page=2&size=10', second),
   row('user.messageMarkRead', () => api.user.messageMarkRead(44), 'GET', '/api/v2/member/notificationMarkAsRead/44', second),
   row('user.messages', () => api.user.messages({ page: 2, page_size: 8, is_over: false }), 'GET', '/api/v2/msg?page=2&page_size=8&is_over=false'),
-  row('user.mobileChange', () => api.user.mobileChange(b), 'POST', '/api/v2/member/detail/mobile', { body: b }),
+  row('user.mobileChange', () => api.user.mobileChange(b as never), 'POST', '/api/v2/member/detail/mobile', { body: b }),
   row('user.nickname', () => api.user.nickname('小王'), 'POST', '/api/v2/member/detail/nickname', { body: { nick_name: '小王' }, second: true }),
   row('user.notificationMarkAllAsRead', () => api.user.notificationMarkAllAsRead(q), 'GET', '/api/v2/member/notificationMarkAllAsRead?page=2&size=10'),
   row('user.orders', () => api.user.orders(q), 'GET', '/api/v2/member/orders?page=2&size=10'),
   row('user.promoCode', () => api.user.promoCode(q), 'GET', '/api/v2/member/promoCode?page=2&size=10', second),
-  row('user.pwdChange', () => api.user.pwdChange(b), 'POST', '/api/v2/member/detail/password', { body: b }),
+  row('user.pwdChange', () => api.user.pwdChange(b as never), 'POST', '/api/v2/member/detail/password', { body: b }),
   row('user.pwdReset', () => api.user.pwdReset(b as never), 'POST', '/api/v2/password/reset', { body: b }),
   row('user.readMessage', () => api.user.readMessage(idPlus), 'GET', '/api/v2/msg/7'),
   row('user.unreadMessages', () => api.user.unreadMessages(q), 'GET', '/api/v2/msg/latest?page=2&size=10'),
@@ -268,9 +268,9 @@ const rows: Row[] = [
   row('myapi.discountCode', () => api.myapi.discountCode('A/B?C#D', 9), 'GET', '/api/v2/discount_code/A%2FB%3FC%23D/course_org/9'),
   row('myapi.list', () => api.myapi.list(b as never), 'POST', '/api/v2/course_org/list', { body: b }),
   row('myapi.nowStatus', () => api.myapi.nowStatus(), 'GET', '/api/v2/user/study/now_status'),
-  row('myapi.orderCreate', () => api.myapi.orderCreate(b), 'POST', '/api/v2/order_create', { body: b }),
+  row('myapi.orderCreate', () => api.myapi.orderCreate(b as never), 'POST', '/api/v2/order_create', { body: b }),
   row('myapi.orderPaidCheck', () => api.myapi.orderPaidCheck(31), 'GET', '/order_paid_check/31'),
-  row('myapi.redirect', () => api.myapi.redirect(b), 'POST', '/api/v2/order_pay/redirect', { body: b }),
+  row('myapi.redirect', () => api.myapi.redirect(b as never), 'POST', '/api/v2/order_pay/redirect', { body: b }),
 ]
 
 function expectHeaders(h: Record<string, string>, toSecond: boolean) {
@@ -389,7 +389,7 @@ describe('what the caller gets back', () => {
 
   it('an operation fails as the request layer does, with the server\'s message', async () => {
     reply = { code: 1, message: 'order has paid' }
-    await expect(api.myapi.orderCreate({})).rejects.toBe('order has paid')
+    await expect(api.myapi.orderCreate({} as never)).rejects.toBe('order has paid')
     expect(ui.showToast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
   })
 })

@@ -1,8 +1,9 @@
 // Enrolments, offerings and orders.
 import { request } from '@/utils/request'
-import type { CourseOrgListBody, Fields, Id } from '@/types/catalogue'
+import type { CourseOrgListBody, Id } from '@/types/catalogue'
 import type { CourseOrg, WorkCategory, WorkType } from '@/types/offering'
 import type { ChangeStatusBody, OrgInfo, StudyStatus } from '@/types/study'
+import type { DiscountCode, OrderCreateAnswer, OrderCreateBody, RedirectAnswer, RedirectBody } from '@/types/order'
 import { seg } from './segment'
 
 export function allCatType() {
@@ -29,7 +30,7 @@ export function defaultOrgInfo() {
 
 /** A typed code stays one path segment, slashes and question marks included. */
 export function discountCode(code: string, org_id: Id) {
-  return request<unknown>({ url: `/api/v2/discount_code/${seg(code)}/course_org/${seg(org_id)}`, method: 'GET' })
+  return request<DiscountCode | null>({ url: `/api/v2/discount_code/${seg(code)}/course_org/${seg(org_id)}`, method: 'GET' })
 }
 
 export function list(body: CourseOrgListBody) {
@@ -41,8 +42,8 @@ export function nowStatus() {
   return request<StudyStatus[]>({ url: '/api/v2/user/study/now_status', method: 'GET' })
 }
 
-export function orderCreate(body: Fields) {
-  return request<unknown>({ url: '/api/v2/order_create', method: 'POST', data: body })
+export function orderCreate(body: OrderCreateBody) {
+  return request<OrderCreateAnswer>({ url: '/api/v2/order_create', method: 'POST', data: body })
 }
 
 /** This one lives outside "/api/v2". */
@@ -50,6 +51,6 @@ export function orderPaidCheck(order_id: Id) {
   return request<unknown>({ url: `/order_paid_check/${seg(order_id)}`, method: 'GET' })
 }
 
-export function redirect(body: Fields) {
-  return request<unknown>({ url: '/api/v2/order_pay/redirect', method: 'POST', data: body })
+export function redirect(body: RedirectBody) {
+  return request<RedirectAnswer>({ url: '/api/v2/order_pay/redirect', method: 'POST', data: body })
 }

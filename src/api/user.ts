@@ -4,6 +4,7 @@ import type { Fields, Id, IdArg, PageArg, PasswordResetBody } from '@/types/cata
 import type { MemberDetail, MemberInfoBody } from '@/types/account'
 import type { NoticePage, NoticePageQuery, SystemNotice } from '@/types/message'
 import type { EnrolledCoursePage } from '@/types/memberCourse'
+import type { MobileChangeBody } from '@/types/member'
 import { seg } from './segment'
 
 export function collectionCourses(query: Fields = {}) {
@@ -59,8 +60,8 @@ export function messages(query: NoticePageQuery) {
   return request<NoticePage>({ url: '/api/v2/msg', method: 'GET', data: query })
 }
 
-export function mobileChange(body: Fields) {
-  return request<unknown>({ url: '/api/v2/member/detail/mobile', method: 'POST', data: body })
+export function mobileChange(body: MobileChangeBody) {
+  return request<null>({ url: '/api/v2/member/detail/mobile', method: 'POST', data: body })
 }
 
 export function nickname(nick_name: string) {
@@ -79,12 +80,12 @@ export function promoCode(query: Fields = {}) {
   return platformRequest<unknown>({ url: '/api/v2/member/promoCode', method: 'GET', data: query })
 }
 
-export function pwdChange(body: Fields) {
-  return request<unknown>({ url: '/api/v2/member/detail/password', method: 'POST', data: body })
+export function pwdChange(body: PasswordResetBody) {
+  return request<null>({ url: '/api/v2/member/detail/password', method: 'POST', data: body })
 }
 
 export function pwdReset(body: PasswordResetBody) {
-  return request<unknown>({ url: '/api/v2/password/reset', method: 'POST', data: body })
+  return request<null>({ url: '/api/v2/password/reset', method: 'POST', data: body })
 }
 
 /** Marks the notice read. */

@@ -126,8 +126,8 @@ export interface SignStoreRecord {
 
 /** Body of POST "/api/v2/work/sign/store/need"; the answer is 1 when a signature is due. */
 export interface SignStoreNeedBody {
-  course_org_id: number
-  study_status_id: number
+  course_org_id?: number | string
+  study_status_id?: number | string
 }
 
 /** Body and answer of POST "/api/v2/user/study/final_exam_record/save". */

@@ -2,23 +2,9 @@
 import { push } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
-import { isAuthRequired } from '@/utils/request'
 import { webAddress } from '@/utils/safeUrl'
 
-/** The text a failed call was rejected with: a text as it is, a transport failure by its message. */
-export function failureText(e: unknown): string {
-  // a 401 has opened the login page; there is nothing more to say
-  if (isAuthRequired(e)) return ''
-  if (typeof e === 'string') return e
-  const msg = (e as { errMsg?: unknown; message?: unknown } | null)?.errMsg ?? (e as { message?: unknown } | null)?.message
-  return typeof msg === 'string' ? msg : ''
-}
-
-export function toastFailure(e: unknown): void {
-  const text = failureText(e)
-  if (text) showToast({ title: text, icon: 'none' })
-}
+export { toastFailure } from '@/utils/failureText'
 
 export type AgreementKey = 'user_protocol' | 'user_private_protocol'
 

@@ -2,11 +2,10 @@
 // deadlines allow, the pointers each card needs, and the summary they show.
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import { theoryBank as theoryBankPath } from '@/api/paths'
 import { getStorageSync, setStorageSync, type StorageKey, type StoredValues } from '@/platform/storage'
 import type { CourseIds, ExamSite, RealBankInfo, TheoryBank } from '@/types/home'
 import type { StudyStatus } from '@/types/study'
-import { getRequest } from '@/utils/request'
+import { fetchTheoryInfo } from '@/utils/theoryInfo'
 import { enrolmentOrg, planCards, siteBankRequest } from './cardGating'
 import { summarise, summaryBody } from './studySummary'
 
@@ -39,10 +38,7 @@ export function useStudyCards() {
   let isDeadlineOnce = false
 
   async function fetchTheory(order: Partial<StudyStatus>) {
-    const info = order.course_org_info
-    const env = await getRequest<TheoryBank>(theoryBankPath.courseCat(info?.category_id as number, info?.is_again as number))
-    theoryInfo.value = (env.data ?? null) as TheoryBank | null
-    setStorageSync('theoryInfo', theoryInfo.value)
+    theoryInfo.value = await fetchTheoryInfo(order)
   }
 
   async function fetchReal(order: Partial<StudyStatus>) {

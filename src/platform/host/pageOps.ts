@@ -13,7 +13,7 @@
 // hands its answer to whichever page hosts it asks `pageBelow(ANY_PAGE, ['funcSubmit'])`.
 import type { Ref } from 'vue'
 import type { CourseTabOps, PracticePageOps } from '@/pages/course/practice'
-import type { MemberDetail } from '@/types/account'
+import type { ProfileView } from '@/pages/member/profileView'
 import { pages } from './stack'
 import type { PageEntry } from './types'
 
@@ -21,7 +21,7 @@ export interface PageOps {
   'pages/course/detail': CourseTabOps
   'pages/course/practicePage': PracticePageOps
   /** the profile page keeps the trainee's profile in `user` */
-  'pages/member/info': { user: Partial<MemberDetail> }
+  'pages/member/info': { user: Partial<ProfileView> }
 }
 
 export type OpsRoute = keyof PageOps
