@@ -2,7 +2,8 @@
 import { request } from '@/utils/request'
 import type { Fields, Id, IdArg, MockRecordCreateArg, MyQuestionRecordArg, NotDoneArg, OwnSiteArg, QuestionRecordBody, SetMockRecordArg, SetMySiteArg, SiteBankArg, SiteQuery, StarArg, SubRecordBody, WrongArg } from '@/types/catalogue'
 import type { BankRecord } from '@/types/bank'
-import type { SiteBankInfo } from '@/types/home'
+import type { ExamSite, MockPaperRecord, PracticalSubject, RealQuestionPage, SiteBankInfo, SubPracticeRecord } from '@/types/home'
+import type { BankQuestion } from '@/types/question'
 import { seg } from './segment'
 
 /** `is_final` goes as 1 or 0; absent means a mock attempt (0). */
@@ -13,15 +14,15 @@ export function createMockRecord({ id, is_final }: MockRecordCreateArg) {
 
 /** The work type goes into the path and, with the rest, into the query. */
 export function getAllSite(query: SiteQuery) {
-  return request<unknown>({ url: `/api/v2/real/site/${seg(query.course_cat_id)}`, method: 'GET', data: query })
+  return request<ExamSite[]>({ url: `/api/v2/real/site/${seg(query.course_cat_id)}`, method: 'GET', data: query })
 }
 
 export function getMockRecord({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/real/bank/${seg(id)}/mock_paper/record`, method: 'GET' })
+  return request<MockPaperRecord[]>({ url: `/api/v2/real/bank/${seg(id)}/mock_paper/record`, method: 'GET' })
 }
 
 export function getMyNotDoneQuestion({ id, page, size, done_ids }: NotDoneArg) {
-  return request<unknown>({
+  return request<RealQuestionPage>({
     url: `/api/v2/real/bank/${seg(id)}/questions/not_done?page=${seg(page)}&size=${seg(size)}`,
     method: 'POST',
     data: { done_ids },
@@ -29,19 +30,19 @@ export function getMyNotDoneQuestion({ id, page, size, done_ids }: NotDoneArg) {
 }
 
 export function getMyOwnSite({ id, ids }: OwnSiteArg) {
-  return request<unknown>({ url: `/api/v2/real/my_site_own/study_status/${seg(id)}`, method: 'POST', data: { ids } })
+  return request<ExamSite[]>({ url: `/api/v2/real/my_site_own/study_status/${seg(id)}`, method: 'POST', data: { ids } })
 }
 
 export function getMyQuestionRecord({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/real/bank/${seg(id)}/record`, method: 'GET' })
+  return request<BankRecord | null>({ url: `/api/v2/real/bank/${seg(id)}/record`, method: 'GET' })
 }
 
 export function getMySite({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/real/my_site/study_status/${seg(id)}`, method: 'GET' })
+  return request<ExamSite[]>({ url: `/api/v2/real/my_site/study_status/${seg(id)}`, method: 'GET' })
 }
 
 export function getMyStarQuestion({ id, page, size, star_ids }: StarArg) {
-  return request<unknown>({
+  return request<RealQuestionPage>({
     url: `/api/v2/real/bank/${seg(id)}/questions/star?page=${seg(page)}&size=${seg(size)}`,
     method: 'POST',
     data: { star_ids },
@@ -49,7 +50,7 @@ export function getMyStarQuestion({ id, page, size, star_ids }: StarArg) {
 }
 
 export function getMyWrongQuestion({ id, page, size, wrong_ids }: WrongArg) {
-  return request<unknown>({
+  return request<RealQuestionPage>({
     url: `/api/v2/real/bank/${seg(id)}/questions/wrong?page=${seg(page)}&size=${seg(size)}`,
     method: 'POST',
     data: { wrong_ids },
@@ -57,7 +58,7 @@ export function getMyWrongQuestion({ id, page, size, wrong_ids }: WrongArg) {
 }
 
 export function getPaperQuestions({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/real/bank/paper/${seg(id)}/questions`, method: 'GET' })
+  return request<BankQuestion[]>({ url: `/api/v2/real/bank/paper/${seg(id)}/questions`, method: 'GET' })
 }
 
 export function getQuestionRecord({ id }: IdArg) {
@@ -69,11 +70,11 @@ export function getSiteAndBankInfo({ site_id, course_cat_id }: SiteBankArg) {
 }
 
 export function getSubAndPapers({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/real/bank/${seg(id)}/sub/paper`, method: 'GET' })
+  return request<PracticalSubject[]>({ url: `/api/v2/real/bank/${seg(id)}/sub/paper`, method: 'GET' })
 }
 
 export function getSubPracticeRecord({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/real/bank/${seg(id)}/sub/record`, method: 'GET' })
+  return request<SubPracticeRecord[]>({ url: `/api/v2/real/bank/${seg(id)}/sub/record`, method: 'GET' })
 }
 
 export function postQuestionAnswer(body: Fields) {

@@ -23,8 +23,9 @@ describe('bank record keeper', () => {
     void sync.load()
     load.resolve({ done_ids: '[1]', star_ids: '[]', wrong_ids: '[]', process: '' })
     await flush()
-    sync.change({ kind: 'answer', id: 2, right: false })
-    sync.change({ kind: 'star', id: 2, flag: true })
+    void sync.change({ kind: 'answer', id: 2, right: false })
+    void sync.change({ kind: 'star', id: 2, flag: true })
+    await flush()
     expect(post.mock.calls.map((c) => c[0])).toEqual([
       { done_ids: '[1,2]', star_ids: '[]', wrong_ids: '[2]' },
       { done_ids: '[1,2]', star_ids: '[2]', wrong_ids: '[2]' },
@@ -34,8 +35,8 @@ describe('bank record keeper', () => {
   it('holds changes made before the record arrives and replays them on the stored lists', async () => {
     const { load, post, sync } = setup()
     void sync.load()
-    sync.change({ kind: 'answer', id: 5, right: true })
-    sync.change({ kind: 'star', id: 5, flag: true })
+    void sync.change({ kind: 'answer', id: 5, right: true })
+    void sync.change({ kind: 'star', id: 5, flag: true })
     expect(post).not.toHaveBeenCalled()
     // shown at once, though
     expect(sync.ids.star).toEqual([5])
@@ -61,7 +62,7 @@ describe('bank record keeper', () => {
     void sync.load()
     load.resolve(null)
     await flush()
-    sync.change({ kind: 'answer', id: 3, right: true })
+    void sync.change({ kind: 'answer', id: 3, right: true })
     expect(post).toHaveBeenCalledWith({ done_ids: '[3]', star_ids: '[]', wrong_ids: '[]' })
   })
 
@@ -69,10 +70,10 @@ describe('bank record keeper', () => {
     const { load, post, sync } = setup()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     void sync.load()
-    sync.change({ kind: 'answer', id: 3, right: false })
+    void sync.change({ kind: 'answer', id: 3, right: false })
     load.reject(new Error('offline'))
     await flush()
-    sync.change({ kind: 'star', id: 3, flag: true })
+    void sync.change({ kind: 'star', id: 3, flag: true })
     expect(sync.state).toBe('failed')
     expect(post).not.toHaveBeenCalled()
     expect(sync.ids).toEqual({ done: [3], star: [3], wrong: [3] })
@@ -83,10 +84,10 @@ describe('bank record keeper', () => {
     const post = vi.fn((_texts: unknown) => Promise.resolve())
     const sync = createBankRecordSync({ load: () => load.promise, post, process: (ids) => `done:${ids.done.length}` })
     void sync.load()
-    sync.change({ kind: 'answer', id: 4, right: true })
+    void sync.change({ kind: 'answer', id: 4, right: true })
     load.resolve({ done_ids: '[1,2]', star_ids: '[]', wrong_ids: '[]', process: '' })
     await flush()
-    sync.change({ kind: 'answer', id: 5, right: true })
+    void sync.change({ kind: 'answer', id: 5, right: true })
     expect(post.mock.calls.map((c) => (c[0] as { process: string }).process)).toEqual(['done:3', 'done:4'])
   })
 
@@ -94,7 +95,7 @@ describe('bank record keeper', () => {
     const ok = setup()
     const seen: number[] = []
     void ok.sync.load()
-    ok.sync.change({ kind: 'answer', id: 7, right: true })
+    void ok.sync.change({ kind: 'answer', id: 7, right: true })
     ok.sync.whenLoaded((ids) => seen.push(ids.done.length))
     expect(seen).toEqual([])
     ok.load.resolve({ done_ids: '[1,2,3]', star_ids: '', wrong_ids: '', process: '' })
@@ -112,5 +113,23 @@ describe('bank record keeper', () => {
     await flush()
     bad.sync.whenLoaded(never)
     expect(never).not.toHaveBeenCalled()
+  })
+
+  it('posts the progress carried by a change, and a second post waits for the first', async () => {
+    const load = deferred<unknown>()
+    const first = deferred<void>()
+    const bodies: unknown[] = []
+    const post = vi.fn((body: unknown) => (bodies.push(body), bodies.length === 1 ? first.promise : Promise.resolve()))
+    const sync = createBankRecordSync({ load: () => load.promise, post })
+    void sync.load()
+    void sync.change({ kind: 'answer', id: 3, right: true }, '{"p":1}')
+    load.resolve('')
+    await flush()
+    void sync.change({ kind: 'answer', id: 4, right: false }, '{"p":2}')
+    await flush()
+    expect(bodies).toEqual([{ done_ids: '[3]', star_ids: '[]', wrong_ids: '[]', process: '{"p":1}' }])
+    first.resolve()
+    await flush()
+    expect(bodies[1]).toEqual({ done_ids: '[3,4]', star_ids: '[]', wrong_ids: '[4]', process: '{"p":2}' })
   })
 })

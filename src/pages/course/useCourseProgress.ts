@@ -1,5 +1,6 @@
 // The offering's two courses and their progress documents: what the catalogue
 // draws, what the player records into, and the saves that send them.
+import { createPostChains } from '@/utils/postChain'
 import { ref } from 'vue'
 import { $emit } from '@/platform/bus'
 import { getStorageSync } from '@/platform/storage'
@@ -68,7 +69,7 @@ export function useCourseProgress() {
   }
 
   // saves of one course go out one after the other, so an older document never lands last
-  const saveChains: Record<CourseKind, Promise<unknown>> = { theory: Promise.resolve(), real: Promise.resolve() }
+  const saveChain = createPostChains()
 
   function saveProcess(kind: CourseKind, process?: CourseProcess) {
     const tree = treeOf(kind)
@@ -91,7 +92,7 @@ export function useCourseProgress() {
       completion_hours: hoursText(hours),
       user_id: getStorageSync('user_id'),
     }
-    saveChains[kind] = saveChains[kind].then(() => courseApi.saveStudyProcess(record)).catch((e) => console.warn('progress not saved', e))
+    saveChain(kind)(() => courseApi.saveStudyProcess(record)).catch((e) => console.warn('progress not saved', e))
   }
 
   return {

@@ -14,6 +14,7 @@
 import type { Ref } from 'vue'
 import type { CourseTabOps, PracticePageOps } from '@/pages/course/practice'
 import type { ProfileView } from '@/pages/member/profileView'
+import type { RealTabOps } from '@/pages/shicao_exam/useRealTab'
 import { pages } from './stack'
 import type { PageEntry } from './types'
 
@@ -22,6 +23,9 @@ export interface PageOps {
   'pages/course/practicePage': PracticePageOps
   /** the profile page keeps the trainee's profile in `user` */
   'pages/member/info': { user: Partial<ProfileView> }
+  'pages/shicao_exam/index': RealTabOps
+  /** the own-sites page lists its sites again */
+  'pages/my_real_site/index': { reloadNowPage: () => Promise<void> }
 }
 
 export type OpsRoute = keyof PageOps

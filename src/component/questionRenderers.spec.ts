@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rendererName, rendererProps } from './practiceRenderers'
+import { rendererName, rendererProps } from './questionRenderers'
 import type { ParsedQuestion } from '@/types/question'
 
 const question = (type: number): ParsedQuestion => ({
@@ -66,5 +66,25 @@ describe('renderer props', () => {
   it.each([5, 6, 7, 9])('type %s takes the question and the submit flag', (type) => {
     const q = question(type)
     expect(rendererProps(q, '', 'F')).toEqual({ questionInfo: q, questionAnswer: '', showCollect: 'F', showSubmitBtn: true })
+  })
+})
+
+describe('bindings of the practical pages', () => {
+  const q = { ...question(1), score: 5, righted: 1 }
+  it.each([
+    ['practice with score', rendererProps(q, 'A', 'T', 'practice', { withScore: true }), { score: 5, righted: 1, isExam: false, showAnalysis: true, showSubmitBtn: false, showCollect: 'T' }],
+    ['exam', rendererProps(q, '', 'F', 'exam'), { isExam: true, showCollect: 'F', questionAnswer: '' }],
+    ['single, answer mode', rendererProps(q, '', 'F', 'single'), { showSubmitBtn: true, showAnalysis: false, showAnswer: false, showCollect: 'F' }],
+    ['single, answer detail', rendererProps(q, 'B', 'F', 'detail'), { showSubmitBtn: false, showAnalysis: true, showCollect: '', questionAnswer: 'B' }],
+    ['step in exam', rendererProps(question(9), '', 'F', 'exam'), { isExam: true, questionAnswer: '' }],
+    ['step answered in practice', rendererProps(question(9), { a: 1, allScored: 0 }, 'F', 'practice', { isAnswerDetail: true }), { isAnswerDetail: true, showSubmitBtn: false }],
+    ['short answer in detail', rendererProps(question(5), '', 'T', 'detail'), { isAnswerDetail: true, showSubmitBtn: false, showCollect: '' }],
+  ])('%s', (_name, props, want) => {
+    expect(props).toMatchObject(want)
+  })
+
+  it('the choice renderer gets no score outside a practical practice paper', () => {
+    expect(rendererProps(q, '', 'F', 'single')).not.toHaveProperty('score')
+    expect(rendererProps(q, '', 'F', 'exam')).not.toHaveProperty('righted')
   })
 })

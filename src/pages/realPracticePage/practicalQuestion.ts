@@ -1,0 +1,42 @@
+// Shared steps of the practical question pages: a question's video address
+// and the progress text a bank record carries.
+import type { RendererHandle } from '@/component/questionRenderers'
+import { questionVideoPlayInfo } from '@/api/paths'
+import type { BankIds } from '@/types/bank'
+import type { ParsedQuestion } from '@/types/question'
+import { bankPercent } from '@/utils/bankPercent'
+import { getRequest } from '@/utils/request'
+
+/** Sets the description's `video_path` from the play address ("" when none is listed); throws when the lookup fails. */
+export async function resolveVideo(q: ParsedQuestion): Promise<void> {
+  if (!q.description?.video_id) return
+  const res = await getRequest<Array<{ url?: string }>>(questionVideoPlayInfo(q.description.video_id))
+  const first = Array.isArray(res.data) ? res.data[0] : undefined
+  q.description.video_path = first?.url ?? ''
+}
+
+/** The practice page's progress: the question last answered and the bank share done. */
+export const practiceProcess = (title: string, bankTotal: number | string) => (ids: BankIds) =>
+  JSON.stringify({ currentQuestion: title, process: bankPercent(ids.done.length, bankTotal) })
+
+/** The single-question page's progress. */
+export const singleProcess = (title: string, bankTotal: number | string) => (ids: BankIds) =>
+  JSON.stringify({
+    totalNum: String(bankTotal ?? ''),
+    hasAnswerNum: ids.done.length,
+    currentQuestion: title,
+    process: bankPercent(ids.done.length, bankTotal),
+  })
+
+/**
+ * Keeps the renderer's video out of sight while a sheet covers it: the choice
+ * to ordering renderers hide theirs, the step renderer moves its video away
+ * unless a sub-step waits for its answer; the connect-line renderer is left alone.
+ */
+export function coverRendererVideo(renderer: RendererHandle | null, q: ParsedQuestion | null, covered: boolean): void {
+  if (!renderer || !q?.description?.video_path) return
+  const type = Number(q.type)
+  if (type === 9) {
+    if (!renderer.pauseShow) renderer.videoMargin = covered ? '-300%' : '0'
+  } else if (type !== 7) renderer.videoShow = !covered
+}

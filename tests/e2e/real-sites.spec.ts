@@ -1,0 +1,70 @@
+import { test, expect } from './fixtures'
+import { callStandin, openRealTab, posted, realEnrolment, waitForPage } from './real-helpers'
+
+test('own sites: pick one on the all-sites page, then choose it as the exam site', async ({ app, standin }) => {
+  const tab = await openRealTab(app, realEnrolment({ my_real_exam_site_ids: '' }))
+  await expect(tab.locator('.site-row')).toContainText('东区考点')
+  await tab.locator('.site-row').click()
+  await waitForPage(app.page, 'pages/my_real_site/index')
+  let mine = app.topPage()
+  await expect(mine.locator('.van-empty')).toContainText('尚无考点,请先挑选考点')
+  await mine.locator('.site-pick').click()
+  await waitForPage(app.page, 'pages/all_real_site/index')
+  const all = app.topPage()
+  await expect(all.locator('.site-item')).toHaveText(['东区考点', '西区考点', '南区考点'])
+  expect((await standin.log('/api/v2/real/site/11'))[0].query).toEqual({ course_cat_id: '11' })
+  await all.locator('.site-item', { hasText: '西区考点' }).click()
+  await waitForPage(app.page, 'pages/my_real_site/index')
+  expect(await posted(standin, '/api/v2/real/set_my_site_own/study_status/3101')).toEqual([{ ids: '[2]' }])
+  expect((await app.storage('currentOrder')).my_real_exam_site_ids).toBe('[2]')
+  mine = app.topPage()
+  await expect(mine.locator('.site-item')).toHaveText(['西区考点'])
+  expect(await posted(standin, '/api/v2/real/my_site_own/study_status/3101')).toEqual([{ ids: [2] }])
+  // one own site: another may still be picked
+  await expect(mine.locator('.site-pick')).toBeVisible()
+
+  await mine.locator('.site-item', { hasText: '西区考点' }).click()
+  await waitForPage(app.page, 'pages/shicao_exam/index')
+  await expect(tab.locator('.site-row')).toContainText('西区考点')
+  expect(await posted(standin, '/api/v2/real/my_site/study_status/3101')).toEqual([{ site_id: 2 }])
+  expect((await app.storage('currentOrder')).real_exam_site_id).toBe(2)
+  await expect(tab.locator('.subject-name')).toHaveText('未出题科目')
+  expect(await app.storage('bankInfo')).toEqual({ bank_id: 12, bank_info: { qualify_score: 80 } })
+})
+
+test('class sites are listed without a pick button; the site already held changes nothing', async ({ app, standin }) => {
+  await standin.knob('realClassSites', [1, 3])
+  const tab = await openRealTab(app)
+  await expect(tab.locator('.subject-name')).toHaveText('低压配电柜操作')
+  await tab.locator('.site-row').click()
+  await waitForPage(app.page, 'pages/my_real_site/index')
+  const mine = app.topPage()
+  await expect(mine.locator('.site-item')).toHaveText(['东区考点', '南区考点'])
+  await expect(mine.locator('.site-pick')).toHaveCount(0)
+  await mine.locator('.site-item', { hasText: '东区考点' }).click()
+  await waitForPage(app.page, 'pages/shicao_exam/index')
+  // the tab's show reloads the practice records; no site change went out
+  await expect.poll(async () => (await standin.log('/api/v2/real/bank/9/sub/record')).length).toBe(2)
+  expect(await posted(standin, '/api/v2/real/my_site/study_status/3101')).toEqual([])
+})
+
+test('two own sites: no pick button', async ({ app }) => {
+  const tab = await openRealTab(app, realEnrolment({ my_real_exam_site_ids: '[1,2]' }))
+  await tab.locator('.site-row').click()
+  await waitForPage(app.page, 'pages/my_real_site/index')
+  await expect(app.topPage().locator('.site-item')).toHaveText(['东区考点', '西区考点'])
+  await expect(app.topPage().locator('.site-pick')).toHaveCount(0)
+})
+
+test('a bank without subjects shows 未找到; an entry without a paper or without questions cannot be started', async ({ app, standin }) => {
+  await callStandin(standin, 'GET', '/api/v2/real/bank/12/mock_paper/create?is_final=0')
+  const tab = await openRealTab(app, realEnrolment({ real_exam_site_id: 2 }))
+  await tab.locator('.real-tabs > .van-tabs__wrap .van-tab', { hasText: '实操模拟考试' }).click()
+  const blocks = tab.locator('.mock-subject')
+  await expect(blocks).toHaveCount(2)
+  await expect(blocks.first()).toContainText('总分：无试卷')
+  await expect(blocks.first().locator('.data-error')).toHaveText('数据异常')
+  await expect(blocks.nth(1)).toContainText('无试卷')
+  await expect(blocks.nth(1)).not.toContainText('得分')
+  await expect(tab.locator('.subject-start')).toHaveCount(0)
+})
