@@ -8,6 +8,7 @@ import { pages, relaunch } from './platform/host'
 import { navFailed } from './platform/host/navFailed'
 import { entryPage } from './pages'
 import { installTestHooks } from './testHooks'
+import { testHooksEnabled } from './config'
 import { prefetchHomeContent } from './pages/index/homePrefetch'
 
 const root = createApp(App)
@@ -21,4 +22,4 @@ getApp().onLaunch()
 if (pages().at(-1)?.route === entryPage) prefetchHomeContent()
 
 // the browser tests' handles exist only in a build made for them
-if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
+if (testHooksEnabled()) installTestHooks()

@@ -2,6 +2,7 @@
 // Anything a browser cannot do fails with a clear reason; nothing pretends.
 
 import { downloadFile } from './http'
+import { appId, forcedOsName } from '@/config'
 
 export type OsName = 'android' | 'ios'
 
@@ -27,7 +28,7 @@ export interface SystemInfo {
 
 /** The operating system, from the user agent (or the build's setting); no DOM work. */
 export function getOsName(): OsName {
-  return detectOsName(navigator.userAgent, import.meta.env.VITE_OS_NAME)
+  return detectOsName(navigator.userAgent, forcedOsName())
 }
 
 // Measuring the inset forces a style recalculation, so it is measured once
@@ -66,7 +67,7 @@ export function getSystemInfoSync(): SystemInfo {
 
 /** The application id the update check sends. */
 export function getAppId(): string {
-  return import.meta.env.VITE_APP_ID || 'com.vantrel.app'
+  return appId()
 }
 
 /** The running version; it would change with an installed resource package. */
