@@ -9,6 +9,8 @@ const enrolments = [1, 2, 3, 4, 5, 6].map((id) => ({
 vi.mock('@/api', () => ({
   api: { myapi: { nowStatus: async () => enrolments }, course: { getOfflineRecord: async () => [] } },
 }))
+vi.mock('@/api/myapi', () => ({ nowStatus: async () => enrolments }))
+vi.mock('@/api/course', () => ({ getOfflineRecord: async () => [] }))
 vi.mock('@/app', () => ({ getApp: () => ({ checkSign: () => {} }) }))
 
 import { setStorageSync } from '@/platform/storage'

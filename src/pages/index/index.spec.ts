@@ -22,6 +22,9 @@ const api = vi.hoisted(() => ({
 const getRequest = vi.hoisted(() => vi.fn())
 vi.mock('@/api', () => ({ api, default: api }))
 vi.mock('@/api/home', () => api.home)
+vi.mock('@/api/myapi', () => api.myapi)
+vi.mock('@/api/course', () => api.course)
+vi.mock('@/api/real', () => api.real)
 vi.mock('@/utils/request', async (orig) => ({ ...(await orig<object>()), getRequest }))
 
 import PageHost from '@/platform/host/PageHost.vue'

@@ -2,7 +2,7 @@
 // new message opens its dialog and the message tab's red dot; otherwise the
 // check comes again two minutes later.
 import { ref } from 'vue'
-import { api } from '@/api'
+import * as homeApi from '@/api/home'
 import { getApp } from '@/app'
 import { push, showTabBarOverlay, showTabBarRedDot, top, usePageTimer } from '@/platform/host'
 import { hideLoading } from '@/platform/ui'
@@ -21,7 +21,7 @@ export function useMessageCheck() {
   function checkMessages() {
     hideLoading()
     if (top()?.route !== 'pages/index/index') return
-    api.home.newMessage().then(
+    homeApi.newMessage().then(
       (list) => {
         if (Array.isArray(list) && list.length) {
           messageContent.value = messageText(list[list.length - 1])

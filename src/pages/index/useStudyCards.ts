@@ -1,7 +1,9 @@
 // The progress cards of the active enrolment on the home tab: which cards its
 // deadlines allow, the pointers each card needs, and the summary they show.
 import { reactive, ref } from 'vue'
-import { api } from '@/api'
+import * as courseApi from '@/api/course'
+import * as homeApi from '@/api/home'
+import * as realApi from '@/api/real'
 import { getStorageSync, setStorageSync, type StorageKey, type StoredValues } from '@/platform/storage'
 import type { CourseIds, ExamSite, RealBankInfo, TheoryBank } from '@/types/home'
 import type { StudyStatus } from '@/types/study'
@@ -52,7 +54,7 @@ export function useStudyCards() {
       bankInfo.value = null
       return
     }
-    const res = await api.real.getSiteAndBankInfo(req)
+    const res = await realApi.getSiteAndBankInfo(req)
     siteInfo.value = res?.siteInfo ?? null
     bankInfo.value = res?.bankInfo ?? null
     setStorageSync('bankInfo', bankInfo.value)
@@ -60,7 +62,7 @@ export function useStudyCards() {
 
   async function fetchCourse() {
     courseInfo.value = null
-    const res = await api.course.getCourseOrg(course_org_id.value as number)
+    const res = await courseApi.getCourseOrg(course_org_id.value as number)
     // an empty answer must not leave an earlier enrolment's ids behind
     const ids: CourseIds | null = res ? { theory_course_id: res.theory_course?.id ?? null, real_course_id: res.real_course?.id ?? null } : null
     setStorageSync('courseInfo', ids)
@@ -131,7 +133,7 @@ export function useStudyCards() {
     if (!Object.keys(body).length) return
     let answer
     try {
-      answer = await api.home.getStudyProcess(body)
+      answer = await homeApi.getStudyProcess(body)
     } catch (e) {
       console.warn('progress not loaded', e)
       return
