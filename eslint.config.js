@@ -7,7 +7,7 @@ export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...pluginVue.configs['flat/recommended'],
   {
-    files: ['src/**/*.{ts,vue}', 'server/**/*.ts', 'tests/**/*.ts', 'build/**/*.ts', '*.config.ts'],
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts', 'tests/**/*.ts', 'build/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
     languageOptions: {
       parser: pluginVue.configs['flat/recommended'].find((c) => c.languageOptions?.parser)?.languageOptions.parser,
       parserOptions: {

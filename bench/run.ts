@@ -85,7 +85,7 @@ function tapToPaint(args: { button: string; watch: string }): Promise<number> {
   })
 }
 
-async function slowPage(browser: Awaited<ReturnType<typeof chromium.launch>>, init: (page: Page) => Promise<void>) {
+async function slowPage(browser: Awaited<ReturnType<typeof chromium.launch>>, init: (page: Page) => Promise<unknown>) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 
@@ -10,6 +10,10 @@ import { api } from '@/api'
 import type { LegacyAnswer } from '@/types/legacyExam'
 import { answerForms, reviewForms } from './forms'
 import LegacyAnswerForm from './LegacyAnswerForm.vue'
+import { loadSanitizer } from '@/utils/safeHtml'
+
+// the forms show their HTML once the sanitiser has loaded
+beforeAll(() => loadSanitizer())
 import LegacyReviewForm from './LegacyReviewForm.vue'
 
 const exam = vi.mocked(api.exam)
