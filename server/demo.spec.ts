@@ -100,9 +100,9 @@ describe('no missing picture', () => {
     addresses.push(...((await call('GET', '/api/v2/video_min_list?page=1&size=50')).data as any[]).map((v) => v.thumb))
     addresses.push(...((await call('GET', '/api/v2/member/courses?page=1&page_size=50', DEMO)).data as any[]).map((c) => c.thumb))
     for (const e of await catalogueEntries()) {
-      const o = await offeringFor(DEMO, e.id, e.isAgain)
-      addresses.push(o!.theory_course.thumb)
-      texts.push(o!.theory_course.render_desc)
+      const course = (await offeringFor(DEMO, e.id, e.isAgain))?.theory_course
+      addresses.push(String(course?.thumb))
+      texts.push(course?.render_desc)
     }
     for (const e of (await call('GET', '/api/v2/user/study/now_status', DEMO)) as any[]) {
       const org = await call('GET', `/api/v2/user/study/course_org/${e.course_org_id}/videos_info`, DEMO)
