@@ -5,7 +5,7 @@ import { api } from '@/api'
 import { relaunch } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
-import { getStorageSync, setStorageSync, type StoredValues } from '@/platform/storage'
+import { getStorageSync, hasToken, setStorageSync, type StoredValues } from '@/platform/storage'
 import type { ModalEntry, TaskInfo } from '@/types/app'
 import type { OfflineSignRecord } from '@/types/study'
 import type { DialogHandler, DialogParams } from '@/types/popup'
@@ -73,7 +73,7 @@ export class App {
     this.systemInfo = getSystemInfoSync()
     this.globalData.navHeight = this.systemInfo.statusBarHeight
     const osName = this.systemInfo.osName
-    if (getStorageSync('access_token') !== '') {
+    if (hasToken()) {
       checkVersion(osName)
       closeSplashscreen()
     } else if (osName === 'android') {

@@ -5,8 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createReadStream, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { currentUser } from '../auth'
-import { fail, ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { fail, ok } from '../envelope'
 import { courseOrgs, demoCourseOrg, demoFinalExams, finalExams, offlineSignRecords, paperRecords, playInfo } from '../fixtures/course'
 import { demoProgress } from '../fixtures/demoCourses'
 import { offeringInfo, offerings } from '../fixtures/enrolments'
@@ -35,14 +35,6 @@ const SIGN_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAGElEQVR4nGNgGAWjYBSMglEwCkbBKAAAB/gAAevn9pUAAAAASUVORK5CYII=',
   'base64',
 )
-
-function withUser(handler: (req: FastifyRequest, userId: number, reply: FastifyReply) => unknown) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
-    return handler(req, user.id, reply)
-  }
-}
 
 const param = (req: FastifyRequest, name: string) => (req.params as Record<string, string>)[name]
 
@@ -77,7 +69,7 @@ export default function (app: FastifyInstance) {
 
   app.post(
     '/api/v2/user/study/videos_process',
-    withUser((req, userId) => {
+    withUser((req, { id: userId }) => {
       const b = bodyOf(req)
       const ids = new Set([Number(b.theory_id), Number(b.real_id)].filter((n) => n))
       const list = studyProcesses().filter((r) => r.user_id === userId && (r.content_type === 1 || r.content_type === 4) && ids.has(r.content_id))
@@ -87,7 +79,7 @@ export default function (app: FastifyInstance) {
 
   app.post(
     '/api/v2/user/study/process_add',
-    withUser((req, userId) => {
+    withUser((req, { id: userId }) => {
       const b = bodyOf<SavedProcess>(req)
       const record = { ...b, user_id: userId, content_type: Number(b.content_type), content_id: Number(b.content_id) }
       const all = studyProcesses()
@@ -146,7 +138,7 @@ export default function (app: FastifyInstance) {
 
   app.post(
     '/api/v2/user/study/document',
-    withUser((req, userId) => {
+    withUser((req, { id: userId }) => {
       studyDocuments().push({ ...bodyOf(req), user_id: userId })
       return ok(null)
     }),

@@ -3,14 +3,13 @@
 // offline training day today.
 import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
-import { currentUser } from '../auth'
-import { ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { ok } from '../envelope'
 import { bodyOf } from '../http'
 import { knob } from '../state'
 
 export default function (app: FastifyInstance) {
-  app.post('/api/v2/work/check', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+  app.post('/api/v2/work/check', withUser(async (req) => {
     const category = knob<number | null>('offlineDay', null)
     const date = String(bodyOf(req).date ?? dayjs().format('YYYY-MM-DD'))
     const dateWork = category
@@ -42,5 +41,5 @@ export default function (app: FastifyInstance) {
         ]
       : []
     return ok({ dateWork, mustWork: [] })
-  })
+  }))
 }

@@ -5,6 +5,10 @@ import { downloadFile, uploadFile, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import type { UploadResult } from '@/types/envelope'
 import { authorization } from './request'
+import { parseJsonOr } from '@/utils/parseJson'
+
+// the file opens once the done notice has gone
+const DONE_TOAST_MS = 3000
 
 export const UPLOAD_PATH = '/api/v2/upload/image'
 
@@ -21,14 +25,7 @@ export function uploadImage(filePath: string | Blob, timeout = 10000): Promise<H
 
 /** Parses the upload's answer text; null when it is not an `UploadResult`. */
 export function parseUploadResult(text: unknown): UploadResult | null {
-  let v: unknown = text
-  if (typeof text === 'string') {
-    try {
-      v = JSON.parse(text)
-    } catch {
-      return null
-    }
-  }
+  const v = typeof text === 'string' ? parseJsonOr(text, null) : text
   if (!v || typeof v !== 'object' || typeof (v as { code?: unknown }).code !== 'number') return null
   return v as UploadResult
 }
@@ -67,8 +64,8 @@ export async function downloadDocument(filePath: string): Promise<void> {
     if (res.statusCode !== 200) return
     const name = decodeURIComponent(filePath.split('/').pop() || 'document')
     saveBlob(res.tempFilePath, name)
-    showToast({ title: '下载完成', icon: 'none', duration: 3000, mask: true })
-    setTimeout(() => window.open(res.tempFilePath, '_blank', 'noopener'), 3000)
+    showToast({ title: '下载完成', icon: 'none', duration: DONE_TOAST_MS, mask: true })
+    setTimeout(() => window.open(res.tempFilePath, '_blank', 'noopener'), DONE_TOAST_MS)
   } catch (e) {
     console.warn('download failed', e)
   }
