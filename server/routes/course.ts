@@ -124,13 +124,17 @@ export default function (app: FastifyInstance) {
   app.get(
     '/api/v2/user/study/offline_sign_record/:id',
     withUser((req) =>
-      ok(
-        (offlineSignRecords[Number(param(req, 'id'))] ?? []).map((r) => ({
+      ok([
+        ...(offlineSignRecords[Number(param(req, 'id'))] ?? []).map((r) => ({
           ...r,
           img: `${origin(req)}${r.img}`,
           sign_img: `${origin(req)}${r.sign_img}`,
         })),
-      ),
+        // sign-ins posted since the reset follow the seeded ones
+        ...studyDocuments()
+          .filter((d) => Number(d.course_type) === 1 && Number(d.study_status_id) === Number(param(req, 'id')))
+          .map(({ user_id: _u, ...d }) => d),
+      ]),
     ),
   )
 
@@ -139,7 +143,11 @@ export default function (app: FastifyInstance) {
   app.post(
     '/api/v2/user/study/document',
     withUser((req, { id: userId }) => {
-      studyDocuments().push({ ...bodyOf(req), user_id: userId })
+      const body = bodyOf(req)
+      const at = new Date()
+      const pad = (n: number) => String(n).padStart(2, '0')
+      const created_at = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+      studyDocuments().push({ ...body, created_at, user_id: userId })
       return ok(null)
     }),
   )

@@ -4,7 +4,7 @@ import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { blankMember, buildMembers, FIXTURE_IMAGES, type MemberRecord } from '../fixtures/members'
 import { bodyOf, origin } from '../http'
-import { slice } from '../state'
+import { knob, slice } from '../state'
 
 const members = slice<MemberRecord[]>('members', () => buildMembers())
 
@@ -48,7 +48,11 @@ const COLOURS: Record<string, string> = { front: '#3b6fd4', 'id-front': '#5a8f5a
 export default function (app: FastifyInstance) {
   app.get('/api/v2/member/detail', withUser(async (req, user) => {
     const m = memberOf(user.id)
-    return m ? ok(absolute(req, m)) : fail('用户不存在')
+    if (!m) return fail('用户不存在')
+    // the knob "idCardPhoto": false answers without the ID-card photo, true with the demo one
+    const photo = knob<boolean | null>('idCardPhoto', null)
+    const shown = photo === null ? m : { ...m, id_card_photo: photo ? `${FIXTURE_IMAGES}id-front.svg` : '' }
+    return ok(absolute(req, shown))
   }))
 
   app.post('/api/v2/member/detail/info', withUser(async (req, user) => {

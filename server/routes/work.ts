@@ -1,6 +1,6 @@
 // POST "/api/v2/work/check": today's offline sign-in work of the trainee. The
 // knob "offlineDay" names a work type (course_category_id) that has an
-// offline training day today.
+// offline training day today; the knob "workCheck" replaces the whole answer.
 import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
 import { withUser } from '../auth'
@@ -10,6 +10,9 @@ import { knob } from '../state'
 
 export default function (app: FastifyInstance) {
   app.post('/api/v2/work/check', withUser(async (req) => {
+    // a test's own answer, as it stands
+    const fixture = knob<{ dateWork: unknown[]; mustWork: unknown[] } | null>('workCheck', null)
+    if (fixture) return ok(fixture)
     const category = knob<number | null>('offlineDay', null)
     const date = String(bodyOf(req).date ?? dayjs().format('YYYY-MM-DD'))
     const dateWork = category

@@ -41,6 +41,36 @@ export function uploadedUrl(res: HttpResponse<string>): string | null {
   return r.data.url
 }
 
+/**
+ * Uploads a photo and gives its stored address. A non-200 answer shows
+ * "保存图片接口错误：" and the status, an answer other than code 0 shows
+ * "保存图片失败"; a failed transfer or an answer without an address says
+ * nothing. All of these give null.
+ */
+export async function uploadPhoto(
+  filePath: string | Blob,
+  timeout = 10000,
+  toast: (text: string) => void = (title) => showToast({ title, icon: 'none' }),
+): Promise<string | null> {
+  let res: HttpResponse<string>
+  try {
+    res = await uploadImage(filePath, timeout)
+  } catch (e) {
+    console.warn('photo upload failed', e)
+    return null
+  }
+  if (res.statusCode !== 200) {
+    toast(`保存图片接口错误：${res.statusCode}`)
+    return null
+  }
+  const r = parseUploadResult(res.data)
+  if (!r || r.code !== 0) {
+    toast('保存图片失败')
+    return null
+  }
+  return typeof r.data?.url === 'string' && r.data.url ? r.data.url : null
+}
+
 function saveBlob(url: string, fileName: string): void {
   const a = document.createElement('a')
   a.href = url

@@ -6,7 +6,6 @@ import { webAddress } from '@/utils/safeUrl'
 import { parseJsonOr } from '@/utils/parseJson'
 
 export { toastFailure } from '@/utils/failureText'
-export { useInFlight } from '@/utils/useInFlight'
 
 export type AgreementKey = 'user_protocol' | 'user_private_protocol'
 
