@@ -108,6 +108,14 @@ describe('no missing picture', () => {
       const org = await call('GET', `/api/v2/user/study/course_org/${e.course_org_id}/videos_info`, DEMO)
       texts.push(org.theory_course.render_desc, org.real_course?.render_desc)
     }
+    for (const u of users) {
+      const m = await call('GET', '/api/v2/member/detail', u.id)
+      for (const key of ['front_photo', 'id_card_photo', 'id_card_back_photo', 'avatar']) if (m?.[key]) addresses.push(m[key])
+    }
+    for (const o of (await call('GET', '/api/v2/order_mine/0?page=1&page_size=50', DEMO)).data as any[]) {
+      const thumb = /"thumb":"([^"]+)"/.exec(o.snapshot)?.[1]
+      if (thumb) addresses.push(thumb)
+    }
     for (const html of texts) addresses.push(...pictures(html))
     expect(addresses.length).toBeGreaterThan(20)
     const missing: string[] = []
