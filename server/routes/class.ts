@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
@@ -14,7 +15,7 @@ const SIGNED_IMAGE = '/media/class/signature.png'
 const surveys = slice<SurveyRecord[]>('classSurveys', buildSurveys)
 const certificates = slice('certificates', () => buildCertificates(SIGNED_IMAGE))
 let nextId = 100
-const signaturePng = readFileSync(fileURLToPath(new URL('../fixtures/media/signature.png', import.meta.url)))
+const signaturePng = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media', 'signature.png'))
 
 const stateOf = (s: SurveyRecord | undefined) => (s ? { id: s.id, submit_time: s.submit_time } : null)
 const entry = (s: SurveyRecord) => ({ title: s.title, class_id: s.class_id, ...(s.teacher_name !== undefined ? { teacher_name: s.teacher_name } : {}) })
