@@ -11,6 +11,7 @@ import { courseOrgs, demoCourseOrg, demoFinalExams, finalExams, offlineSignRecor
 import { offeringInfo, offerings } from '../fixtures/enrolments'
 import { bodyOf, origin } from '../http'
 import { slice } from '../state'
+import { createdFinalRecord } from './real'
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media')
 
@@ -120,7 +121,9 @@ export default function (app: FastifyInstance) {
 
   app.get(
     '/api/v2/user/study/final_exam_record/paper/:type/:id',
-    withUser((req) => {
+    withUser((req, userId) => {
+      const created = param(req, 'type') === '1' ? createdFinalRecord(userId, param(req, 'id')) : null
+      if (created) return ok(created)
       const rec = paperRecords[`${param(req, 'type')}/${param(req, 'id')}`]
       return rec ? ok(structuredClone(rec)) : fail('记录不存在')
     }),

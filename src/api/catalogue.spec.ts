@@ -121,7 +121,7 @@ const rows: Row[] = [
   row('course.getVideoPlayInfo', () => api.course.getVideoPlayInfo({ id: 7, type: 'real' }), 'GET', '/api/v2/video/7/playinfo/real'),
   row('course.like', () => api.course.like(5), 'GET', '/api/v2/course/5/like'),
   row('course.record', () => api.course.record(5), 'GET', '/api/v2/course/5/like', second),
-  row('course.saveFinalRecord', () => api.course.saveFinalRecord(b), 'POST', '/api/v2/user/study/final_exam_record/save', { body: b }),
+  row('course.saveFinalRecord', () => api.course.saveFinalRecord(b as never), 'POST', '/api/v2/user/study/final_exam_record/save', { body: b }),
   row('course.setDocument', () => api.course.setDocument(b), 'POST', '/api/v2/user/study/document', { body: b }),
   // video
   row('video.comments', () => api.video.comments(3), 'GET', '/api/v2/video/3/comments', second),

@@ -5,6 +5,8 @@ import type { CourseOrg } from '@/types/offering'
 import type { ExamPaperRecord, FinalExam, StudyProcessRecord, VideoPlayInfo } from '@/types/course'
 import type { OfflineSignRecord } from '@/types/study'
 import type { BankQuestion } from '@/types/question'
+import type { MockPaperRecord } from '@/types/home'
+import type { FinalExamRecord } from '@/types/realFinal'
 import { seg } from './segment'
 
 export function categories(query: Fields = {}) {
@@ -31,7 +33,10 @@ export function getExamPrice(course_id: Id) {
   return request<unknown>({ url: `/api/v2/course/${seg(course_id)}/buy`, method: 'GET' })
 }
 
-export function getExamRecordById({ type, id }: ExamRecordArg) {
+/** Type 1 answers a practical final paper record, type 0 a theory attempt. */
+export function getExamRecordById(arg: ExamRecordArg & { type: 1 }): Promise<MockPaperRecord>
+export function getExamRecordById(arg: ExamRecordArg): Promise<ExamPaperRecord>
+export function getExamRecordById({ type, id }: ExamRecordArg): Promise<ExamPaperRecord | MockPaperRecord> {
   return request<ExamPaperRecord>({ url: `/api/v2/user/study/final_exam_record/paper/${seg(type)}/${seg(id)}`, method: 'GET' })
 }
 
@@ -69,8 +74,8 @@ export function record(course_id: Id) {
   return platformRequest<unknown>({ url: `/api/v2/course/${seg(course_id)}/like`, method: 'GET' })
 }
 
-export function saveFinalRecord(body: Fields) {
-  return request<unknown>({ url: '/api/v2/user/study/final_exam_record/save', method: 'POST', data: body })
+export function saveFinalRecord(body: FinalExamRecord) {
+  return request<FinalExamRecord>({ url: '/api/v2/user/study/final_exam_record/save', method: 'POST', data: body })
 }
 
 export function setDocument(body: Fields) {
