@@ -5,8 +5,8 @@
 // per call (a text is the answer's data, {"fail": text} a refusal with that
 // message); once it is used up every compare answers "right".
 import type { FastifyInstance } from 'fastify'
-import { currentUser } from '../auth'
-import { fail, ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { fail, ok } from '../envelope'
 import { bodyOf } from '../http'
 import { knob, knobs, slice } from '../state'
 
@@ -24,28 +24,28 @@ function nextCompare() {
 
 export default function (app: FastifyInstance) {
   for (const path of ['/api/v2/compareFace', '/api/v2/newcompareFace']) {
-    app.post(path, async (req) => {
-      if (!currentUser(req)) return unauthenticated()
-      return nextCompare()
-    })
+    app.post(path, withUser(async () => nextCompare()))
   }
 
-  app.post('/api/v2/work/sign/store', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
-    signStores().push({ ...bodyOf(req), user_id: user.id })
-    return ok(null)
-  })
+  app.post(
+    '/api/v2/work/sign/store',
+    withUser(async (req, user) => {
+      signStores().push({ ...bodyOf(req), user_id: user.id })
+      return ok(null)
+    }),
+  )
 
   // each save sends the fields its writer knows; empty ones keep what was saved
-  app.post('/api/v2/user/study/final_exam_record/save', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
-    const body = bodyOf(req)
-    if (body.exam_id === undefined || body.exam_id === '') return fail('考试不存在')
-    const key = String(body.exam_id)
-    const merged = { ...(finalRecords()[key] ?? { exam_id: body.exam_id }) }
-    for (const [k, v] of Object.entries(body)) if (v !== '' && v !== null && v !== undefined) merged[k] = v
-    finalRecords()[key] = merged
-    return ok(merged)
-  })
+  app.post(
+    '/api/v2/user/study/final_exam_record/save',
+    withUser(async (req) => {
+      const body = bodyOf(req)
+      if (body.exam_id === undefined || body.exam_id === '') return fail('考试不存在')
+      const key = String(body.exam_id)
+      const merged = { ...(finalRecords()[key] ?? { exam_id: body.exam_id }) }
+      for (const [k, v] of Object.entries(body)) if (v !== '' && v !== null && v !== undefined) merged[k] = v
+      finalRecords()[key] = merged
+      return ok(merged)
+    }),
+  )
 }

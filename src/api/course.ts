@@ -6,7 +6,8 @@ import type { ExamPaperRecord, FinalExam, StudyProcessRecord, VideoPlayInfo } fr
 import type { OfflineSignRecord } from '@/types/study'
 import type { BankQuestion } from '@/types/question'
 import type { MockPaperRecord } from '@/types/home'
-import type { FinalExamRecord } from '@/types/realFinal'
+import type { CoursePriceAnswer } from '@/types/legacyOrder'
+import type { FinalExamRecord, SignInDocument } from '@/types/attendance'
 import { seg } from './segment'
 
 export function categories(query: Fields = {}) {
@@ -30,7 +31,7 @@ export function getCourseOrg(course_org_id: Id) {
 }
 
 export function getExamPrice(course_id: Id) {
-  return request<unknown>({ url: `/api/v2/course/${seg(course_id)}/buy`, method: 'GET' })
+  return request<CoursePriceAnswer>({ url: `/api/v2/course/${seg(course_id)}/buy`, method: 'GET' })
 }
 
 /** Type 1 answers a practical final paper record, type 0 a theory attempt. */
@@ -78,6 +79,6 @@ export function saveFinalRecord(body: FinalExamRecord) {
   return request<FinalExamRecord>({ url: '/api/v2/user/study/final_exam_record/save', method: 'POST', data: body })
 }
 
-export function setDocument(body: Fields) {
+export function setDocument(body: SignInDocument) {
   return request<unknown>({ url: '/api/v2/user/study/document', method: 'POST', data: body })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FinalExam } from '@/types/course'
-import type { FinalExamRecord } from '@/types/realFinal'
+import type { FinalExamRecord } from '@/types/attendance'
 import { closeRaisesCount, confirmAction, faceCheckDue, faceShowIndex, type FaceState } from './finalFace'
 
 const exam = { id: 301 } as FinalExam

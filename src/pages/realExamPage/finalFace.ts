@@ -1,7 +1,7 @@
 // The face check of a practical final paper: which question asks for it, when
 // it is asked, and what a confirm of the paper's dialog does by its text.
 import type { FinalExam } from '@/types/course'
-import type { FinalExamRecord } from '@/types/realFinal'
+import type { FinalExamRecord } from '@/types/attendance'
 
 /** A final exam takes at most this many in-exam photos, however many subjects it has. */
 const MAX_PHOTOS = 3

@@ -6,7 +6,7 @@ import { push } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import type { FinalExamRecord } from '@/types/realFinal'
+import type { FinalExamRecord } from '@/types/attendance'
 import { uploadImage, uploadedUrl } from '@/utils/transfer'
 import { closeRaisesCount, faceCheckDue, faceShowIndex, type FaceState } from './finalFace'
 
