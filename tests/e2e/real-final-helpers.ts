@@ -38,12 +38,10 @@ export async function finalRequests(standin: Standin) {
     .map((r) => `${r.method} ${r.path}${r.path.endsWith('/create') ? `?is_final=${r.query.is_final}` : ''}`)
 }
 
-/** The camera page's report, as it makes it before going back: a verdict and a snapshot. */
-export async function reportCompare(app: AppDriver, result: boolean) {
-  await app.page.evaluate(async (ok) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = 8
-    const blob: Blob = await new Promise((r) => canvas.toBlob((b) => r(b!), 'image/png'))
-    ;(window as any).__vantrel.pageVm(-2).getCompareResult(ok, URL.createObjectURL(blob))
-  }, result)
+/** The camera page takes its snapshot, has it compared, reports to the paper below and goes back by itself. */
+export async function cameraRound(app: AppDriver, dotype: string) {
+  await waitForPage(app.page, 'pages/offline_sign/idphoto')
+  const query = await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+  if (query.dotype !== dotype) throw new Error(`camera page opened with dotype ${query.dotype}`)
+  await waitForPage(app.page, PAPER)
 }

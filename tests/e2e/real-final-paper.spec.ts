@@ -1,8 +1,7 @@
 import { test, expect } from './fixtures'
 import { backKey, posted, waitForPage } from './real-helpers'
-import { choose, EXAM, finalRequests, HUB, openHub, PAPER, photosTaken, recordPath, reportCompare, savePath, subjectRow } from './real-final-helpers'
+import { cameraRound, choose, EXAM, finalRequests, HUB, openHub, PAPER, photosTaken, recordPath, savePath, subjectRow } from './real-final-helpers'
 
-const CAMERA = 'pages/offline_sign/idphoto'
 const uploadPath = '/api/v2/upload/image'
 
 async function openPaper(app: any, hub: any, subject: number) {
@@ -16,6 +15,9 @@ async function openPaper(app: any, hub: any, subject: number) {
 const topQuery = (app: any) => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
 
 test.describe('the face check', () => {
+  // the trainee has an ID-card photo to be compared with
+  test.beforeEach(async ({ standin }) => standin.knob('idCardPhoto', true))
+
   test('asked at the drawn question, recorded as img_1 with real_img_num 2; shown again, it asks for photo 2', async ({ app, standin }) => {
     const hub = await openHub(app)
     const paper = await openPaper(app, hub, 0)
@@ -23,12 +25,7 @@ test.describe('the face check', () => {
     await expect(dialog).toContainText('为确保是您本人在操作,本次考试需要人脸识别')
     await expect(dialog.locator('.exam-dialog-cancel')).toHaveCount(0)
     await dialog.locator('.exam-dialog-confirm', { hasText: '立即验证' }).click()
-    await waitForPage(app.page, CAMERA)
-    expect((await topQuery(app)).dotype).toBe('1')
-
-    await reportCompare(app, true)
-    await backKey(app.page)
-    await waitForPage(app.page, PAPER)
+    await cameraRound(app, '1')
     await expect(app.toast('记录成功！')).toBeVisible()
     const saves = await posted(standin, savePath)
     const photo = saves.at(-1)
@@ -45,27 +42,24 @@ test.describe('the face check', () => {
     await paper.locator('.exam-order').click()
     await paper.locator('.order-item', { hasText: '1' }).click()
     await expect(dialog).toContainText('为确保是您本人在操作,本次考试需要人脸识别')
+    await standin.knob('compareAnswers', ['wrong'])
     await dialog.locator('.exam-dialog-confirm').click()
-    await waitForPage(app.page, CAMERA)
-    expect((await topQuery(app)).dotype).toBe('2')
+    await cameraRound(app, '2')
+    await expect(dialog).toContainText('人脸识别失败')
   })
 
-  test('a failed comparison offers 重新识别 and 退出考试, which leaves for the course tab and keeps the exam keys', async ({ app }) => {
+  test('a failed comparison offers 重新识别 and 退出考试, which leaves for the course tab and keeps the exam keys', async ({ app, standin }) => {
+    await standin.knob('compareAnswers', ['wrong', 'wrong'])
     const hub = await openHub(app)
     const paper = await openPaper(app, hub, 0)
     await paper.locator('.exam-dialog-confirm', { hasText: '立即验证' }).click()
-    await waitForPage(app.page, CAMERA)
-    await reportCompare(app, false)
-    await backKey(app.page)
-    await waitForPage(app.page, PAPER)
+    await cameraRound(app, '1')
     const dialog = paper.locator('.exam-dialog')
     await expect(dialog).toContainText('人脸识别失败')
     await dialog.locator('.exam-dialog-confirm', { hasText: '重新识别' }).click()
-    await waitForPage(app.page, CAMERA)
-    expect((await topQuery(app)).dotype).toBe('1')
-    await reportCompare(app, false)
-    await backKey(app.page)
-    await waitForPage(app.page, PAPER)
+    await cameraRound(app, '1')
+    await expect(dialog).toContainText('人脸识别失败')
+    expect(await posted(standin, savePath)).toHaveLength(1)
     await dialog.locator('.exam-dialog-cancel', { hasText: '退出考试' }).click()
     await waitForPage(app.page, 'pages/course/detail')
     expect(await app.storage('finalExam')).toMatchObject({ id: EXAM.id })
@@ -82,12 +76,9 @@ test.describe('the face check', () => {
     test(`${name} on the photo upload shows "${text}" and records nothing`, async ({ app, standin }) => {
       const hub = await openHub(app)
       const paper = await openPaper(app, hub, 0)
-      await paper.locator('.exam-dialog-confirm', { hasText: '立即验证' }).click()
-      await waitForPage(app.page, CAMERA)
       await standin.fail({ path: uploadPath, ...rule })
-      await reportCompare(app, true)
-      await backKey(app.page)
-      await waitForPage(app.page, PAPER)
+      await paper.locator('.exam-dialog-confirm', { hasText: '立即验证' }).click()
+      await cameraRound(app, '1')
       await expect(app.toast(text)).toBeVisible()
       await expect(paper.locator('.exam-dialog')).toContainText('正在为您记录，请稍后')
       expect(await posted(standin, savePath)).toHaveLength(1)
