@@ -33,7 +33,7 @@ test.describe('the face check', () => {
     expect(photo).toMatchObject({ exam_id: EXAM.id, paper_record_id: saves[0].paper_record_id })
     expect(photo.img_1).toMatch(/\/uploads\//)
     expect(await app.storage('real_img_num')).toBe(2)
-    expect(await app.storage('finalSignRecord')).toMatchObject({ exam_id: EXAM.id, img_1: photo.img_1 })
+    expect(await app.storage('finalSignRecord')).toMatchObject({ exam_id: EXAM.id, paper_record_id: saves[0].paper_record_id, img_1: photo.img_1 })
     await expect(dialog).toBeHidden()
 
     // the check question shown again asks for the next photo
@@ -192,6 +192,30 @@ test('the time-out notice: 确定 only closes it, the paper is handed in 3000 ms
   expect(JSON.parse(body.record)[0].paper_record).toEqual([{ id: 95101, answer: 'A', right: true }])
   await app.page.clock.runFor(300)
   await waitForPage(app.page, HUB)
+})
+
+test('a time-out over a video question: the notice stays in the popup, and the hand-in takes both pages back to the hub', async ({ app, standin }) => {
+  await photosTaken(standin)
+  await app.page.clock.install()
+  const hub = await openHub(app)
+  await subjectRow(hub, 1).locator('.subject-start').click()
+  await waitForPage(app.page, PAPER)
+  await app.page.clock.pauseAt(new Date((await app.page.evaluate(() => Date.now())) + 1000))
+  await app.topPage().locator('.exam-start').click()
+  await expect(app.topPage().locator('video').first()).toBeAttached()
+  await app.page.clock.runFor(5 * 60 * 1000)
+  // the application's first dialog after launch comes 800 ms after it is asked for
+  await app.page.clock.runFor(800)
+  // the clock stands still: poll the stack rather than wait on frames
+  await expect.poll(() => app.stack()).toEqual([HUB, PAPER, 'pages/sulka-popup/sulka-popup'])
+  await expect(app.topPage()).toContainText('考试时间到，即将为您自动交卷!')
+  await app.page.clock.runFor(2199)
+  expect(await posted(standin, recordPath)).toEqual([])
+  await app.page.clock.runFor(1)
+  await expect.poll(async () => (await posted(standin, recordPath)).length).toBe(1)
+  expect(await app.stack()).toEqual([HUB, PAPER, 'pages/sulka-popup/sulka-popup'])
+  await app.page.clock.runFor(300)
+  await expect.poll(() => app.stack()).toEqual([HUB])
 })
 
 test.describe('result mode', () => {
