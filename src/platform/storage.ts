@@ -36,7 +36,7 @@ export interface StoredValues {
   bankInfo: RealBankInfo | null
   courseInfo: CourseIds | null
   studyProcess: ProgressSummary
-  finalExam: FinalExam
+  finalExam: FinalExam | null
   examInfo: ExamAttemptCopy
   offlineRecord: OfflineSignRecord[]
   /** width of the step pictures on this screen; 0 until measured */
