@@ -94,3 +94,10 @@ declare module '@/platform/storage' {
     theory_img_num: number
   }
 }
+
+declare module '@/platform/host/pageOps' {
+  interface PageOps {
+    /** the camera page reports its verdict and snapshot before it goes back */
+    'pages/examPage/finalExamPage': { getCompareResult: (result: boolean | null, path: string, tip?: string) => void }
+  }
+}

@@ -25,6 +25,8 @@ export interface DialogAsk {
 }
 
 export interface PaperPlayerOptions {
+  /** runs once the arguments are read, before the first question shows */
+  onLoaded?: (questionCount: number) => void
   /** runs before the renderer is made; a throw leaves the question area empty */
   prepare?: (q: ParsedQuestion) => Promise<void>
   /** runs once the question's data is set, before its renderer */
@@ -86,6 +88,7 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
     }
     answerData.value = questions.value.map((q) => newAnswerSlot(Number(q.type), q.id))
     bankLoaded = bank.load()
+    options.onLoaded?.(questions.value.length)
     const seconds = paperSeconds(paperInfo.value)
     if (seconds > 0) countDown.start(seconds)
     void dealQuestionInfo(0)
@@ -188,6 +191,11 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
       )
       return
     }
+    ownDialog(ask)
+  }
+
+  /** The page's own dialog, whatever the question on show. */
+  function ownDialog(ask: DialogAsk): void {
     dialog.value = { visible: true, modalContent: ask.content, confirmText: ask.confirmText, cancelText: ask.cancelText ?? '', showCancelButton: ask.showCancel }
   }
 
@@ -242,6 +250,7 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
     signClick,
     starQuestion,
     openDialog,
+    ownDialog,
     goResult,
     modalCancel,
   }
