@@ -26,7 +26,7 @@ export interface TheoryPaperRecord {
   paper_id: number
   paper_content: string
   answer_record: string
-  total_score?: number | string
+  total_score?: number
   created_at?: string
   updated_at?: string
 }
