@@ -1,4 +1,6 @@
-// Image services: compressing a chosen or captured image before upload.
+// Image services: compressing a chosen or captured image before upload, and
+// the camera for one photo.
+import { showActionSheet } from './ui'
 
 /** The quality used when a caller names none. */
 export const DEFAULT_QUALITY = 80
@@ -22,4 +24,79 @@ export async function compressImage(file: Blob, quality = DEFAULT_QUALITY): Prom
   } catch {
     return file
   }
+}
+
+async function blobOf(path: string): Promise<Blob> {
+  const res = await fetch(path)
+  if (!res.ok) throw new Error(`image not loaded: ${res.status}`)
+  return res.blob()
+}
+
+/** Scales an image to `percent` of its width and height; gives the new file's path. */
+export async function scaleImage(path: string, percent: number): Promise<string> {
+  const bitmap = await createImageBitmap(await blobOf(path))
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round((bitmap.width * percent) / 100))
+  canvas.height = Math.max(1, Math.round((bitmap.height * percent) / 100))
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+  bitmap.close?.()
+  const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92))
+  if (!out) throw new Error('image not scaled')
+  return URL.createObjectURL(out)
+}
+
+/** Loads an image address into a local file; gives its path. */
+export async function downloadImage(url: string): Promise<string> {
+  return URL.createObjectURL(await blobOf(url))
+}
+
+/** Reads an image file as a data URL. */
+export async function readAsDataURL(path: string): Promise<string> {
+  const blob = await blobOf(path)
+  return new Promise((resolve, reject) => {
+    const r = new FileReader()
+    r.onload = () => resolve(String(r.result))
+    r.onerror = () => reject(r.error ?? new Error('image not read'))
+    r.readAsDataURL(blob)
+  })
+}
+
+/** The base64 part of a data URL (what follows "base64,"). */
+export function bareBase64(dataUrl: string): string {
+  const i = dataUrl.indexOf('base64,')
+  return i < 0 ? '' : dataUrl.slice(i + 'base64,'.length)
+}
+
+/** Opens the file picker for one picture from the camera; null when it is closed without one. */
+function pickCameraFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    const done = (file: File | null) => {
+      input.remove()
+      resolve(file)
+    }
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => done(null), { once: true })
+    input.click()
+  })
+}
+
+/**
+ * One compressed photo from the camera only (no album), or null when none was
+ * taken. A browser opens the camera only from a tap, so the sheet "拍摄" asks
+ * for that tap; closing the sheet is a cancel.
+ */
+export async function takeCameraPhoto(quality = DEFAULT_QUALITY): Promise<Blob | null> {
+  try {
+    await showActionSheet({ itemList: ['拍摄'] })
+  } catch {
+    return null
+  }
+  const file = await pickCameraFile()
+  return file ? compressImage(file, quality) : null
 }
