@@ -96,6 +96,8 @@ export function registerControl(app: FastifyInstance): void {
     })
     const rule = takeRule(req.method, path)
     if (!rule) return
+    // a file left unread holds the browser's upload (and so the answer) back
+    if (req.isMultipart() && !rule.drop) for await (const part of req.parts()) if (part.type === 'file') await part.toBuffer()
     if (rule.delay) await new Promise((r) => setTimeout(r, rule.delay))
     if (rule.drop) {
       req.raw.socket.destroy()

@@ -1,11 +1,11 @@
 // The theory paper of a bank, its attempts (start, hand-in, list, one), the
-// fuzzy and the quick question search, and the final exam's identity record.
+// fuzzy and the quick question search.
 // Knobs: "theoryPaper" (fields over the paper, or null for none),
 // "recordWithoutContent" (one attempt answers an empty question list),
 // "likeSearchMax" (at most this many matches).
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { currentUser } from '../auth'
-import { fail, ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { fail, ok } from '../envelope'
 import { bodyOf } from '../http'
 import { knob, slice } from '../state'
 import { bankQuestions, type TheoryQuestion } from '../fixtures/theory'
@@ -27,7 +27,6 @@ interface StoredAttempt {
 }
 
 const attempts = slice('theoryAttempts', () => ({ next: 7001, list: [] as StoredAttempt[], tick: 0 }))
-const finalRecords = slice('finalExamRecords', () => new Map<string, Record<string, unknown>>())
 
 function now(): string {
   const a = attempts()
@@ -51,14 +50,11 @@ function draw(qs: TheoryQuestion[], type: number, count: number, done: Set<strin
 }
 
 export default function (app: FastifyInstance) {
-  app.get('/api/v2/theory/bank/:id/paper', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+  app.get('/api/v2/theory/bank/:id/paper', withUser(async (req) => {
     return ok(paperFor(bankId(req)))
-  })
+  }))
 
-  app.post('/api/v2/theory/bank/:id/paper/detail', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.post('/api/v2/theory/bank/:id/paper/detail', withUser(async (req, user) => {
     const bank = bankId(req)
     const paper = paperFor(bank)
     if (!paper) return fail('试卷不存在')
@@ -87,11 +83,9 @@ export default function (app: FastifyInstance) {
     a.list.push(attempt)
     const { user_id: _u, bank_id: _b, is_final: _f, ...record } = attempt
     return ok(record)
-  })
+  }))
 
-  app.post('/api/v2/theory/bank/:id/paper/record', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.post('/api/v2/theory/bank/:id/paper/record', withUser(async (req, user) => {
     const b = bodyOf(req)
     const attempt = attempts().list.find((x) => x.id === Number(b.record_id) && x.user_id === user.id)
     if (!attempt) return fail('考试记录不存在')
@@ -99,30 +93,25 @@ export default function (app: FastifyInstance) {
     attempt.total_score = Number(b.total_score) || 0
     attempt.updated_at = now()
     return ok(null)
-  })
+  }))
 
-  app.get('/api/v2/theory/bank/:id/paper/record', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.get('/api/v2/theory/bank/:id/paper/record', withUser(async (req, user) => {
     const bank = bankId(req)
     return ok(
       attempts()
         .list.filter((x) => x.user_id === user.id && x.bank_id === bank && !x.is_final)
         .map(({ id, paper_id, answer_record, total_score, created_at, updated_at }) => ({ id, paper_id, answer_record, total_score, created_at, updated_at })),
     )
-  })
+  }))
 
-  app.get('/api/v2/theory/bank/paper/record/:rid', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.get('/api/v2/theory/bank/paper/record/:rid', withUser(async (req, user) => {
     const attempt = attempts().list.find((x) => x.id === Number((req.params as { rid: string }).rid) && x.user_id === user.id)
     if (!attempt) return fail('考试记录不存在')
     const { user_id: _u, bank_id: _b, is_final: _f, ...record } = attempt
     return ok(knob('recordWithoutContent', false) ? { ...record, paper_content: '' } : record)
-  })
+  }))
 
-  app.post('/api/v2/theory/bank/:id/question/like_search', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+  app.post('/api/v2/theory/bank/:id/question/like_search', withUser(async (req) => {
     const q = req.query as { page?: string; size?: string }
     const size = Math.max(1, Number(q.size) || 20)
     const page = Math.max(1, Number(q.page) || 1)
@@ -132,27 +121,12 @@ export default function (app: FastifyInstance) {
     if (max > 0) found = found.slice(0, max)
     const last_page = Math.max(1, Math.ceil(found.length / size))
     return ok({ data: found.slice((page - 1) * size, page * size), current_page: page, last_page, total: found.length })
-  })
+  }))
 
-  app.get('/api/v2/theory/bank/:id/question/quick_search/:letter', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+  app.get('/api/v2/theory/bank/:id/question/quick_search/:letter', withUser(async (req) => {
     const letter = (req.params as { letter: string }).letter.toLowerCase()
     const records = bankQuestions(bankId(req)).map(searchRecord)
     // "1" stands for every first character without a letter
     return ok(records.filter((r) => (letter === '1' ? !/^[a-z]/.test(r.first_py) : r.first_py.startsWith(letter))))
-  })
-
-  // attendance may answer this itself
-  app.register(async (inst) => {
-    if (inst.hasRoute({ method: 'POST', url: '/api/v2/user/study/final_exam_record/save' })) return
-    inst.post('/api/v2/user/study/final_exam_record/save', async (req) => {
-      const user = currentUser(req)
-      if (!user) return unauthenticated()
-      const b = bodyOf(req)
-      const key = `${user.id}:${Number(b.exam_id)}`
-      const merged = { ...(finalRecords().get(key) ?? {}), ...b, exam_id: Number(b.exam_id) }
-      finalRecords().set(key, merged)
-      return ok(merged)
-    })
-  })
+  }))
 }

@@ -67,16 +67,6 @@ export interface PaperStartBody {
   currVersion: string
 }
 
-/** The identity record of a final exam, as its save answers it. */
-export interface FinalSignRecord {
-  exam_id: number
-  paper_record_id?: number
-  img_1?: string
-  img_2?: string
-  img_3?: string
-  [field: string]: unknown
-}
-
 export interface FinalRecordBody {
   exam_id: number
   paper_record_id: number
@@ -89,8 +79,6 @@ export type HistoryQuestion = BankQuestion | ParsedQuestion
 declare module '@/platform/storage' {
   interface StoredValues {
     practiceTestRecord: PracticeTestRecord
-    finalSignRecord: FinalSignRecord | null
-    sendFinalPaper: PaperResult
     theory_img_num: number
   }
 }

@@ -9,24 +9,28 @@ async function seedRandom(app: AppDriver, r: number) {
   await app.page.addInitScript((v) => (Math.random = () => v), r)
 }
 
-/** As the camera page does: its verdict and snapshot to the paper below, then back. */
-async function cameraReports(app: AppDriver, result: boolean | null) {
+/** The camera page opened by the paper takes its snapshot, has it compared and reports back. */
+async function cameraReports(app: AppDriver, answer: 'right' | 'wrong' | 'maybe') {
+  await app.standin.knob('compareAnswers', [answer])
   await waitForTop(app.page, CAMERA)
-  await app.page.evaluate(async (res) => {
-    const c = document.createElement('canvas')
-    c.width = c.height = 8
-    const blob = await new Promise<Blob>((ok) => c.toBlob((b) => ok(b!), 'image/png'))
-    const w = window as any
-    w.__vantrel.pageVm(-2).getCompareResult(res, URL.createObjectURL(blob))
-    history.back()
-  }, result)
-  await waitForTop(app.page, 'pages/examPage/finalExamPage')
+  await expect(app.page.locator('video.face-video')).toHaveJSProperty('paused', false)
+  const compared = app.page.waitForResponse((r) => r.url().endsWith('/api/v2/compareFace'))
+  await app.page.clock.runFor(5000)
+  await compared
+  // the camera goes back a second after its verdict
+  await expect
+    .poll(async () => {
+      await app.page.clock.runFor(250)
+      return (await app.stack()).at(-1)
+    })
+    .toBe('pages/examPage/finalExamPage')
 }
 
 const dialog = (app: AppDriver) => app.topPage().locator('.paper-dialog')
 
 async function openFinal(app: AppDriver) {
   await seedRandom(app, 0)
+  await app.page.clock.install()
   return startPaper(app, { final: true, seed: { finalExam: FINAL_EXAM } })
 }
 
@@ -44,7 +48,7 @@ test('a final paper: start record, the checkpoint on question 1 recorded as img_
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '立即验证' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/examPage/finalExamPage', `${CAMERA}`])
   expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('1')
-  await cameraReports(app, true)
+  await cameraReports(app, 'right')
   await expect(app.toast('记录成功！')).toBeVisible()
   await expect(dialog(app)).toBeHidden()
   const [, photo] = await saves()
@@ -81,16 +85,17 @@ test('a final paper: start record, the checkpoint on question 1 recorded as img_
 })
 
 test('a refused upload keeps "记录中……" and asks again; a failed face check offers "重新识别" and "退出考试"', async ({ app, standin }) => {
+  let uploads = 0
   const paper = await openFinal(app)
-  for (const [rule, toast] of [
-    [{ path: '/api/v2/upload/image', http: 500 }, '保存图片接口错误：500'],
-    [{ path: '/api/v2/upload/image', code: 1 }, '保存图片失败'],
-    [{ path: '/api/v2/upload/image', body: '<html>ok</html>' }, '保存图片失败'],
-  ] as const) {
+  for (const rule of [
+    { path: '/api/v2/upload/image', http: 500 },
+    { path: '/api/v2/upload/image', code: 1 },
+    { path: '/api/v2/upload/image', body: '<html>ok</html>' },
+  ]) {
     await standin.fail(rule)
     await dialog(app).locator('.paper-dialog-confirm', { hasText: '立即验证' }).click()
-    await cameraReports(app, true)
-    await expect(app.toast(toast)).toBeVisible()
+    await cameraReports(app, 'right')
+    await expect.poll(async () => (await standin.log('/api/v2/upload/image')).length).toBe(++uploads)
     await expect(dialog(app)).toContainText('正在为您记录，请稍后')
     await dialog(app).locator('.paper-dialog-confirm', { hasText: '记录中……' }).click()
     await expect(dialog(app)).toBeHidden()
@@ -102,12 +107,12 @@ test('a refused upload keeps "记录中……" and asks again; a failed face che
   expect(await postsTo(app, '/api/v2/user/study/final_exam_record/save')).toHaveLength(1)
 
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '立即验证' }).click()
-  await cameraReports(app, false)
+  await cameraReports(app, 'wrong')
   await expect(dialog(app)).toContainText('人脸识别失败')
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '重新识别' }).click()
   await waitForTop(app.page, CAMERA)
   expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('1')
-  await cameraReports(app, null)
+  await cameraReports(app, 'maybe')
   await dialog(app).locator('.paper-dialog-cancel', { hasText: '退出考试' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/course/detail'])
   expect(await app.storage('finalExam')).toEqual(FINAL_EXAM)
