@@ -1,7 +1,7 @@
 // Reading an attempt as the server sends it: both lists are JSON text, and so
 // is every question's description.
 import { parseQuestion } from '@/pages/course/practice'
-import type { AnswerEntry, BankQuestion, ParsedQuestion } from '@/types/question'
+import type { AnswerEntry, BankQuestion } from '@/types/question'
 import type { ParsedPaperRecord, TheoryPaperRecord } from '@/types/theoryExam'
 
 /** Throws when the question list is not a JSON list. */
@@ -24,4 +24,3 @@ export function parseAnswers(text: unknown): AnswerEntry[] | '' {
   }
 }
 
-export type { ParsedQuestion }
