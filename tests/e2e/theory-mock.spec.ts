@@ -26,6 +26,7 @@ test('the card shows the paper and starts an attempt that is archived; four answ
   await expect(paper.locator('.paper-counter')).toHaveText('第1题，总共4题')
   await expect(paper.locator('.paper-points')).toHaveText('本题30分，总共100分')
   await expect(paper.locator('.paper-clock')).toHaveText(/^(60:00|59:5\d)$/)
+  await page.screenshot({ path: 'test-results/theory-paper.png' })
   await choose(paper, '按登高作业规程操作')
   await expect(paper.locator('.paper-counter')).toHaveText('第2题，总共4题')
   await choose(paper, '凭经验处理')

@@ -92,6 +92,7 @@ test('quick search: first letter, tabs, last letter, "#" asked as 1, and an answ
   await expect(cells).toHaveCount(40)
   await expect(cells.first().locator('.quick-ends')).toHaveText('单-是')
   await expect(cells.first().locator('.quick-answer')).toHaveText('A.按登高作')
+  await app.page.screenshot({ path: 'test-results/theory-quick-search.png' })
   await last('B')
   await expect(page.locator('.quick-empty')).toBeVisible()
   await page.locator('.type-tabs .van-tab', { hasText: '多选' }).click()
