@@ -36,3 +36,14 @@ export async function startPaper(app: AppDriver, opts: { final?: boolean; seed?:
 export const choose = (page: ReturnType<AppDriver['topPage']>, text: string) => page.locator('.choice-option', { hasText: text }).first().click()
 
 export const postsTo = async (app: AppDriver, path: string) => (await app.standin.log(path)).filter((r) => r.method === 'POST').map((r) => r.body as any)
+
+/** Signs on the signature page with one stroke and "完成", as a trainee would. */
+export async function signAndFinish(page: Page) {
+  const box = (await page.locator('canvas.handWriting').boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + 30, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 25, y + (i % 2) * 12)
+  await page.mouse.up()
+  await page.getByRole('button', { name: '完成' }).click()
+}

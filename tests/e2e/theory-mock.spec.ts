@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures'
 import { storeRecord } from './theory-helpers'
-import { PAPER_PATH, RECORD_PATH, START_PATH, choose, openAbove, postsTo, startPaper, waitForTop } from './theory-exam-helpers'
+import { PAPER_PATH, RECORD_PATH, START_PATH, choose, openAbove, postsTo, signAndFinish, startPaper, waitForTop } from './theory-exam-helpers'
 
 test('the card shows the paper and starts an attempt that is archived; four answers hand in with 50 of 100: "不及格"', async ({ app, page }) => {
   const card = await openAbove(app, 'pages/examination/mock')
@@ -128,11 +128,7 @@ test('the signature page pushed after an advance hides the paper: the attempt is
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/examPage/examPage', 'pages/offline_sign/sign'])
   const archive = await app.storage('practiceTestRecord')
   expect(archive['51'][0].answer_record[0]).toEqual({ id: 5001, answer: 'A', right: true })
-  // as the signature page does once signed
-  await app.page.evaluate(() => {
-    ;(window as any).__vantrel.app().globalData.signStoreCount = 0
-    history.back()
-  })
+  await signAndFinish(app.page)
   await waitForTop(app.page, 'pages/examPage/examPage')
   await expect(paper.locator('.paper-counter')).toHaveText('第2题，总共4题')
   await choose(paper, '按临时用电规程操作')
