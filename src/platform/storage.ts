@@ -36,6 +36,7 @@ export interface StoredValues {
   bankInfo: RealBankInfo | null
   courseInfo: CourseIds | null
   studyProcess: ProgressSummary
+  /** the final exam being taken; null once the trainee has left it */
   finalExam: FinalExam | null
   examInfo: ExamAttemptCopy
   offlineRecord: OfflineSignRecord[]
