@@ -96,6 +96,9 @@ export function registerControl(app: FastifyInstance): void {
     })
     const rule = takeRule(req.method, path)
     if (!rule) return
+    // an answer given here in place of the route: a file left unread would hold the browser's upload (and so the answer) back
+    const answersHere = rule.body !== undefined || (rule.http !== undefined && rule.http !== 200) || rule.code !== undefined
+    if (answersHere && !rule.drop && req.isMultipart()) for await (const part of req.parts()) if (part.type === 'file') await part.toBuffer()
     if (rule.delay) await new Promise((r) => setTimeout(r, rule.delay))
     if (rule.drop) {
       req.raw.socket.destroy()

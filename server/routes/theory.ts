@@ -149,7 +149,7 @@ export default function (app: FastifyInstance) {
   app.get('/api/v2/theory/bank/question/:qid', async (req) => {
     if (!currentUser(req)) return unauthenticated()
     const q = allTheoryQuestions.find((x) => String(x.id) === (req.params as { qid: string }).qid)
-    return q ? ok(q) : fail('题目不存在')
+    return q ? ok({ ...q, bank: countsOf(bankQuestions(q.bank_id)) }) : fail('题目不存在')
   })
 
   app.get('/api/v2/theory/bank/question/:qid/analysis', async (req) => {

@@ -4,6 +4,7 @@ import {
   bankIdsFromRecord,
   countAnswer,
   emptyBankIds,
+  handInPaper,
   parseIdList,
   setStar,
   starMark,
@@ -97,4 +98,17 @@ describe('changes replayed on the stored lists', () => {
 
 it('writes all three lists as JSON texts', () => {
   expect(toIdTexts(ids([1, 2], [], ['3']))).toEqual({ done_ids: '[1,2]', star_ids: '[]', wrong_ids: '["3"]' })
+})
+
+describe('a paper hand-in', () => {
+  it.each([
+    ['a right answer joins done and leaves wrong', ids([], [], [1]), [{ id: 1, right: true }], ids([1], [], [])],
+    ['a wrong answer leaves done and joins wrong', ids([1], [9], []), [{ id: 1, right: false }], ids([], [9], [1])],
+    ['an unanswered question counts as wrong', ids([2], [], []), [{ id: 2, right: false }], ids([], [], [2])],
+    ['ids sent as texts are the same questions, kept once', ids(['3'], [], ['4']), [{ id: 3, right: true }, { id: 4, right: false }], ids(['3'], [], ['4'])],
+    ['a second hand-in places every question again', ids([1], [], [2]), [{ id: 1, right: false }, { id: 2, right: true }], ids([2], [], [1])],
+  ])('%s', (_name, before, results, after) => {
+    expect(handInPaper(before, results)).toEqual(after)
+    expect(applyChanges(before, [{ kind: 'paper', results }])).toEqual(after)
+  })
 })

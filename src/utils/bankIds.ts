@@ -52,6 +52,24 @@ export function countAnswer(ids: BankIds, id: BankQuestionId, right: boolean): B
   }
 }
 
+/**
+ * A paper's hand-in: a right question is done and leaves `wrong`; every other
+ * question of the paper, wrong or unanswered, leaves `done` and joins `wrong`.
+ */
+export function handInPaper(ids: BankIds, results: Array<{ id: BankQuestionId; right: boolean }>): BankIds {
+  let { done, wrong } = ids
+  for (const r of results) {
+    if (r.right) {
+      done = withId(done, r.id)
+      wrong = withoutId(wrong, r.id)
+    } else {
+      done = withoutId(done, r.id)
+      wrong = withId(wrong, r.id)
+    }
+  }
+  return { done, star: ids.star, wrong }
+}
+
 /** true stars the question (once), false takes the star away. */
 export function setStar(ids: BankIds, id: BankQuestionId, flag: boolean): BankIds {
   return { ...ids, star: flag ? withId(ids.star, id) : withoutId(ids.star, id) }
@@ -66,8 +84,10 @@ export function starMark(ids: BankIds, id: BankQuestionId): 'T' | 'F' {
 export type BankChange =
   | { kind: 'answer'; id: BankQuestionId; right: boolean }
   | { kind: 'star'; id: BankQuestionId; flag: boolean }
+  | { kind: 'paper'; results: Array<{ id: BankQuestionId; right: boolean }> }
 
 export function applyChange(ids: BankIds, change: BankChange): BankIds {
+  if (change.kind === 'paper') return handInPaper(ids, change.results)
   return change.kind === 'answer' ? countAnswer(ids, change.id, change.right) : setStar(ids, change.id, change.flag)
 }
 
