@@ -43,6 +43,10 @@ const push = (app: AppDriver, url: string) => app.page.evaluate((u) => (window a
 const waitTop = (app: AppDriver, route: string) =>
   app.page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
 
+// Nodes whose colours the product fixes, kept as they are: the tab bar's labels
+// (#AEB3BE on white 2.1:1, selected #FE5550 on white 3.2:1).
+const FIXED_COLOURS = ['.tab-bar .tab-text']
+
 interface State {
   name: string
   open: (app: AppDriver) => Promise<void>
@@ -130,7 +134,7 @@ const states: State[] = [
   {
     name: 'work list',
     open: async (app) => {
-      await member(app, 'pages/workList/workList?id=11')
+      await member(app, 'pages/workList/workList?id=110')
       await expect(app.topPage().locator('.van-cell__title').first()).toBeVisible()
     },
   },
@@ -158,6 +162,131 @@ const states: State[] = [
 for (const s of states) {
   test(`no critical or serious findings: ${s.name}`, async ({ app }) => {
     await s.open(app)
-    expect(await axeFindings(app.page, s.keep ?? [])).toEqual([])
+    expect(await axeFindings(app.page, [...FIXED_COLOURS, ...(s.keep ?? [])])).toEqual([])
   })
 }
+
+test('the Tab key reaches every control of the login page in reading order', async ({ app }) => {
+  await states[0].open(app)
+  const reached: string[] = []
+  for (let i = 0; i < 12; i++) {
+    await app.page.keyboard.press('Tab')
+    reached.push(
+      await app.page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null
+        if (!el || el === document.body) return ''
+        return (el as HTMLInputElement).placeholder || el.textContent?.trim() || el.tagName
+      }),
+    )
+  }
+  const order = ['请输入身份证号', '请输入登录密码', '忘记密码', '登 录', '《用户协议》', '《隐私协议》', '去注册']
+  // the focus goes round: the first lap holds each control once
+  expect([...new Set(reached)].filter((r) => order.includes(r))).toEqual(order)
+})
+
+test('Enter on a focused link works it like a tap', async ({ app }) => {
+  await states[0].open(app)
+  await app.topPage().getByRole('button', { name: '去注册' }).focus()
+  await app.page.keyboard.press('Enter')
+  await waitTop(app, 'pages/auth/register')
+})
+
+test("a tap on the right half of a catalogue leaf's row opens its work list", async ({ app }) => {
+  await member(app, 'pages/workClassify/workClassify')
+  const head = app.topPage().locator('.tree-head', { hasText: /^低压电工$/ })
+  const box = (await head.boundingBox())!
+  const text = (await head.locator('.tree-text').boundingBox())!
+  const x = box.width * 0.75
+  // the point lies outside the leaf's text
+  expect(box.x + x).toBeGreaterThan(text.x + text.width)
+  await head.tap({ position: { x, y: box.height / 2 } })
+  await waitTop(app, 'pages/workList/workList')
+  expect((await app.stack()).at(-1)).toBe('pages/workList/workList')
+  expect(await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).toEqual({ id: '110' })
+})
+
+test('a category row still folds and opens nothing', async ({ app }) => {
+  await member(app, 'pages/workClassify/workClassify')
+  const electric = app.topPage().locator('.vorneq-tree > .tree-item').first()
+  const head = electric.locator('> .tree-head')
+  await expect(head).toHaveAttribute('aria-expanded', 'true')
+  await head.press('Enter')
+  await expect(electric.locator('.tree-children')).toBeHidden()
+  await expect(head).toHaveAttribute('aria-expanded', 'false')
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/workClassify/workClassify'])
+})
+
+/** The element a tap at (dx, dy) from the centre of `sel` would reach is `sel` or inside it. */
+async function reachesAround(page: Page, sel: string, d: number): Promise<boolean[]> {
+  return page.evaluate(
+    ([sel, d]) => {
+      const el = [...document.querySelectorAll<HTMLElement>(sel as string)].find((e) => e.offsetParent !== null)!
+      const r = el.getBoundingClientRect()
+      const cx = r.left + r.width / 2
+      const cy = r.top + r.height / 2
+      const n = d as number
+      return [
+        [0, -n],
+        [0, n],
+        [-n, 0],
+        [n, 0],
+      ].map(([dx, dy]) => {
+        const hit = document.elementFromPoint(cx + dx, cy + dy)
+        return !!hit && (hit === el || el.contains(hit))
+      })
+    },
+    [sel, d] as const,
+  )
+}
+
+// Where two targets sit closer than 44px their areas meet and the later one
+// wins the overlap, so each is probed on its free sides.
+const UP = [0]
+const DOWN = [1]
+const BOTH = [0, 1]
+const smallTargets: { name: string; open: (app: AppDriver) => Promise<void>; sel: string; sides: number[]; drawn?: string }[] = [
+  { name: '"去注册"', open: states[0].open, sel: '.register .link', sides: BOTH },
+  { name: 'the user agreement link', open: states[0].open, sel: '.agreement .link', sides: UP },
+  { name: 'the practice star', open: states.at(-1)!.open, sel: '.question-star', sides: BOTH },
+  { name: 'the first answer option', open: states.at(-1)!.open, sel: '.choice-option .van-radio, .van-radio.choice-option', sides: UP, drawn: '.van-radio__label' },
+  { name: 'the last answer option', open: states.at(-1)!.open, sel: '.choice-option:last-child .van-radio, .van-radio.choice-option:last-child', sides: DOWN, drawn: '.choice-option:last-child .van-radio__label' },
+]
+
+for (const t of smallTargets) {
+  test(`${t.name} takes a tap 21px from its centre, and its drawn size stays`, async ({ app }) => {
+    await t.open(app)
+    await expect(app.page.locator(t.sel).first()).toBeVisible()
+    // vertically, the tap area spans at least 44px
+    const hits = await reachesAround(app.page, t.sel, 21)
+    expect(t.sides.map((i) => hits[i])).toEqual(t.sides.map(() => true))
+    const box = (await app.page.locator(t.drawn ?? t.sel).first().boundingBox())!
+    expect(box.height).toBeLessThan(44)
+  })
+}
+
+test('the document is named after the page in front', async ({ app }) => {
+  await member(app)
+  await expect(app.page).toHaveTitle('培训系统')
+  await push(app, 'pages/workClassify/workClassify')
+  await expect(app.page).toHaveTitle('工种分类')
+  await app.page.goBack()
+  await expect(app.page).toHaveTitle('培训系统')
+})
+
+test('at 320px nothing scrolls sideways and "继续学习" stays on one line', async ({ app }) => {
+  await app.page.setViewportSize({ width: 320, height: 640 })
+  await states[3].open(app)
+  // the page body clips sideways, so content wider than it would be cut off, not scrolled
+  const body = app.topPage().locator('.page-body')
+  expect(await body.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0)
+  expect(await app.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320)
+  const lines = await app.page.locator('.card-go .van-button__text').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight || '20'))))
+  expect(lines.length).toBeGreaterThan(0)
+  for (const n of lines) expect(n).toBe(1)
+})
+
+test('pinch-zoom is allowed', async ({ app }) => {
+  await states[0].open(app)
+  const viewport = await app.page.locator('meta[name=viewport]').getAttribute('content')
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale\s*=\s*1(\D|$)/)
+})
