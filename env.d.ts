@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   readonly VITE_OS_NAME?: string
   readonly VITE_IOS_STORE_URL?: string
+  readonly VITE_TOP_BAR_BG?: string
+  readonly VITE_TEST_HOOKS?: string
   readonly VITE_OPERATOR_NAME?: string
   readonly VITE_OPERATOR_ADDRESS?: string
   readonly VITE_DOWNLOAD_URL?: string

@@ -1,6 +1,7 @@
 // Tokens of the stand-in: each fixture user has a fixed token, and a login
 // issues fresh ones.
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { unauthenticated } from './envelope'
 import { randomBytes } from 'node:crypto'
 import { users, type DemoUser } from './fixtures/users'
 import { slice } from './state'
@@ -18,7 +19,6 @@ export function issueToken(userId: number): string {
   return token
 }
 
-/** @public for the stand-in routes that end a session */
 export function revokeToken(token: string): void {
   issued().delete(token)
 }
@@ -33,4 +33,16 @@ export function currentUser(req: FastifyRequest): DemoUser | null {
   const id = issued().get(tokenOf(req))
   if (id === undefined) return null
   return accounts().find((u) => u.id === id) ?? null
+}
+
+/**
+ * The one token check of the routes that need a logged-in trainee: without a
+ * known bearer token the answer is the envelope's 401, and the handler never runs.
+ */
+export function withUser<R extends FastifyRequest = FastifyRequest>(handler: (req: R, user: DemoUser, reply: FastifyReply) => unknown) {
+  return async (req: R, reply: FastifyReply) => {
+    const user = currentUser(req)
+    if (!user) return unauthenticated()
+    return handler(req, user, reply)
+  }
 }

@@ -1,16 +1,20 @@
 // The application object: one for the life of the process, reached by every
 // page through getApp(). It runs the launch step and holds globalData.
 import { reactive } from 'vue'
+import dayjs from 'dayjs'
 import { api } from '@/api'
 import { relaunch } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
-import { getStorageSync, setStorageSync, type StoredValues } from '@/platform/storage'
+import { getStorageSync, hasToken, setStorageSync, type StoredValues } from '@/platform/storage'
 import type { ModalEntry, TaskInfo } from '@/types/app'
-import type { OfflineSignRecord } from '@/types/study'
 import type { DialogHandler, DialogParams } from '@/types/popup'
 import { DialogQueue, type GlobalModalType } from '@/appModal'
 import { checkVersion } from '@/utils/kitapp_app_update'
+import { buildTodayTasks, chooseTask, refreshDue } from '@/utils/taskCheck'
+import { countClassHours, plannedDates } from '@/utils/classHour'
+import type { ClassHourResult, ExtraSignRecord } from '@/types/attendance'
+import type { ClassInfo, StudyStatus } from '@/types/study'
 
 export interface GlobalData {
   navHeight: number
@@ -73,7 +77,7 @@ export class App {
     this.systemInfo = getSystemInfoSync()
     this.globalData.navHeight = this.systemInfo.statusBarHeight
     const osName = this.systemInfo.osName
-    if (getStorageSync('access_token') !== '') {
+    if (hasToken()) {
       checkVersion(osName)
       closeSplashscreen()
     } else if (osName === 'android') {
@@ -116,24 +120,136 @@ export class App {
   /** Has no effect; kept because several pages call it. */
   checkSign(): void {}
 
-  /** Cancels the pending reminder check; the field keeps the old handle. */
+  /** Cancels the pending reminder check, and retires a check still waiting for its refresh. */
   clearTaskTimer(): void {
     clearTimeout(this.timer)
+    this.checkRun += 1
   }
 
-  // The sign-in reminder check and the class-hour count belong to attendance;
-  // until it is in place they do nothing.
-  // The callback runs only after a reminder popup opened; none opens yet.
-  getTaskData(_callback?: () => void): Promise<void> {
-    return Promise.resolve()
+  /** Bumped by each check and by clearTaskTimer: only the latest check may go on. */
+  private checkRun = 0
+
+  /**
+   * One reminder check: refresh today's slots when stale, then offer a due
+   * slot, a make-up slot or the pending tasks; with nothing to offer, check
+   * again in 60 s. A check that opens a popup ends the chain.
+   */
+  async getTaskData(callback?: () => void): Promise<void> {
+    const g = this.globalData
+    if (!g.taskModalShow) {
+      g.taskModalShow = true
+      return
+    }
+    const run = ++this.checkRun
+    if (refreshDue(g.taskInfo.updateTime, Date.now())) {
+      try {
+        await this.updateTaskData()
+      } catch (e) {
+        console.warn('today\'s tasks not refreshed', e)
+        return
+      }
+      // the tab hid (or a newer check started) while the refresh ran
+      if (run !== this.checkRun) return
+    }
+    const info = g.taskInfo
+    const choice = chooseTask(info.todayTask, Date.now())
+    if (choice) {
+      info.activeIndex = choice.index
+      info.signTime = choice.signTime
+      this.globalModal(3)
+      callback?.()
+      return
+    }
+    if (info.mustTask.length) {
+      this.mesModal({
+        showCancel: false,
+        content: info.mustTask,
+        isMore: true,
+        waitClose: () => {
+          g.taskModalShow = false
+        },
+      })
+      callback?.()
+      return
+    }
+    this.timer = setTimeout(() => void this.getTaskData(callback), 60000)
   }
 
-  updateTaskData(): Promise<void> {
-    return Promise.resolve()
+  /** Replaces today's slots and the pending tasks from the server. */
+  async updateTaskData(): Promise<void> {
+    const data = await api.base.getTaskData({ date: dayjs().format('YYYY-MM-DD') })
+    const info = this.globalData.taskInfo
+    info.todayTask = buildTodayTasks(data?.dateWork ?? [])
+    info.mustTask = (data?.mustWork ?? []).map((m) => ({
+      id: m.id,
+      class_id: m.class_id,
+      work: m.work,
+      work_id: m.work_id,
+      work_content: m.work_content,
+      created_at: m.created_at,
+      remark: m.remark,
+    }))
+    info.updateTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
   }
 
-  computeClassHour(_extra?: { asign_date: string; asign_time_slot: string | number }): Promise<false | { class_hours: number; newRecord: Record<string, OfflineSignRecord[]> }> {
-    return Promise.resolve(false)
+  /** The class hours of the active enrolment, counting `extra` as if the server had listed it. */
+  async computeClassHour(extra?: ExtraSignRecord): Promise<false | ClassHourResult> {
+    const order = getStorageSync('currentOrder')
+    if (!order || !order.id || !Array.isArray(order.class_info) || !order.class_info.length) return false
+    const records = await api.course.getOfflineRecord(order.id)
+    return countClassHours(order, Array.isArray(records) ? records : [], extra)
+  }
+
+  /** Whether a sign-in of the enrolment is due now, left in storage; nothing calls it. */
+  async compareSignRecord(order: StudyStatus): Promise<void> {
+    const cls = order?.class_info?.length ? order.class_info.reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a)) : null
+    const n = Number(cls?.offline_assign_num)
+    if (!cls || !cls.allow_self_offline_asign || !n) {
+      setStorageSync('signModalShow', 'false')
+      return
+    }
+    const slots: string[] = []
+    for (let p = 1; p <= n; p++) slots.push(String(cls[`asign_time_${p}` as keyof ClassInfo] ?? ''))
+    const now = dayjs()
+    const today = now.format('YYYY-MM-DD')
+    const planned = plannedDates([cls])
+    const hours = await this.computeClassHour()
+    setStorageSync('classHour', hours)
+    const short = !!hours && hours.class_hours < Number(cls.offline_class_hours)
+    if (!planned.includes(today) && !(cls.allow_later_offline_asign && short)) {
+      setStorageSync('signModalShow', 'false')
+      return
+    }
+    if (!planned.includes(today)) setStorageSync('isLaterSign', 1)
+    this.compareOfflineRecord(now.hour() * 3600 + now.minute() * 60 + now.second(), slots, cls)
+  }
+
+  /** Stores whether the slot around `seconds` (time of day) is still unsigned, by the local log and the stored records. */
+  compareOfflineRecord(seconds: number, slots: string[], cls: ClassInfo): void {
+    const toSec = (t: string) => {
+      const [h, m, s] = t.split(':').map(Number)
+      return h * 3600 + m * 60 + (s || 0)
+    }
+    const slot = slots.find((s) => {
+      const [a, b] = s.split('-')
+      return !!a && !!b && seconds > toSec(a) && seconds < toSec(b)
+    })
+    setStorageSync('currentClassInfo', cls)
+    if (!slot) {
+      setStorageSync('signModalShow', 'false')
+      return
+    }
+    const [a, b] = slot.split('-').map(toSec)
+    const d = new Date()
+    const today = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+    const log = getStorageSync('signLocalRecord')
+    const localTimes = (Array.isArray(log) ? log : []).flatMap((e) => (e.signDate ?? []).filter((x) => x.date === today).flatMap((x) => x.time))
+    const records = getStorageSync('offlineRecord')
+    const signedHere =
+      localTimes.some((t) => toSec(t) >= a && toSec(t) <= b) ||
+      (Array.isArray(records) ? records : []).some((r) => r.asign_time_slot === slot && dayjs(String(r.asign_date)).isSame(d, 'day'))
+    setStorageSync('asign_time_slot', slot)
+    setStorageSync('signModalShow', signedHere ? 'false' : 'true')
   }
 }
 

@@ -8,7 +8,7 @@
 // popup has covered.
 import { push } from '@/platform/host'
 import type { OsName } from '@/platform/shell'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, hasToken, setStorageSync } from '@/platform/storage'
 import { popupStore } from '@/store/popup'
 import type { ModalEntry } from '@/types/app'
 import type { DialogHandler, DialogParams, PopupOptions, PopupResult } from '@/types/popup'
@@ -89,7 +89,7 @@ export class DialogQueue {
       setStorageSync('gModalShowing', 'false')
       if (type !== 3) {
         setStorageSync('stopInterval', 'false')
-        if (getStorageSync('access_token') !== '') this.app.checkSign()
+        if (hasToken()) this.app.checkSign()
       }
       this.globalClosed(popupRef)
     }

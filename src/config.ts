@@ -1,6 +1,7 @@
 import noticeIcon from './static/message/notice.svg'
 import staffAvatar from './static/message/staff.svg'
 import operatorLogo from './static/operator/logo.svg'
+import topBarPicture from './static/icon/topBar.png'
 
 // Settings, read at call time. Build settings give the defaults; a deployment
 // (and the browser tests) may set window.__VANTREL_CONFIG__ before the app loads.
@@ -10,6 +11,7 @@ interface RuntimeConfig {
   platformBaseUrl?: string
   appid?: string
   partnerid?: string
+  iosStoreUrl?: string
   operator?: Partial<OperatorContent>
   imageBaseUrl?: string
 }
@@ -28,7 +30,6 @@ export interface OperatorContent {
 }
 
 const STANDIN = 'http://127.0.0.1:5174'
-
 
 function runtime(): RuntimeConfig {
   return (typeof window !== 'undefined' && window.__VANTREL_CONFIG__) || {}
@@ -54,6 +55,31 @@ export const appConfig = {
 export function platformBaseUrl(): string {
   return trimSlash(runtime().platformBaseUrl ?? import.meta.env.VITE_PLATFORM_BASE_URL ?? `${appConfig.baseUrl}/platform`)
 }
+
+/** The application id the update check sends. */
+export function appId(): string {
+  return import.meta.env.VITE_APP_ID || 'com.vantrel.app'
+}
+
+/** "android" or "ios" when the build forces one; otherwise the user agent decides. */
+export function forcedOsName(): string | undefined {
+  return import.meta.env.VITE_OS_NAME
+}
+
+const DEMO_STORE_PAGE = 'https://apps.apple.com/app/id0000000000'
+
+/** The app's store page on iOS, where a full-package update leads. */
+export function iosStoreUrl(): string {
+  return runtime().iosStoreUrl || import.meta.env.VITE_IOS_STORE_URL || DEMO_STORE_PAGE
+}
+
+/** The work-type bar's background picture; it ships with the app. */
+export function topBarBackground(): string {
+  return import.meta.env.VITE_TOP_BAR_BG || topBarPicture
+}
+
+/** Handles for the browser tests, only in a build made for them. */
+export const testHooksEnabled = (): boolean => import.meta.env.VITE_TEST_HOOKS === '1'
 
 /** Operator content; a deployment overrides any of it in window.__VANTREL_CONFIG__.operator. */
 export function operatorContent(): OperatorContent {

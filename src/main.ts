@@ -8,6 +8,7 @@ import { relaunch } from './platform/host'
 import { navFailed } from './platform/host/navFailed'
 import { entryPage } from './pages'
 import { installTestHooks } from './testHooks'
+import { testHooksEnabled } from './config'
 
 const root = createApp(App)
 root.use(pinia)
@@ -18,4 +19,4 @@ relaunch(entryPage).catch(navFailed)
 getApp().onLaunch()
 
 // the browser tests' handles exist only in a build made for them
-if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
+if (testHooksEnabled()) installTestHooks()

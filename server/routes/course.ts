@@ -5,8 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createReadStream, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { currentUser } from '../auth'
-import { fail, ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { fail, ok } from '../envelope'
 import { courseOrgs, demoCourseOrg, demoFinalExams, finalExams, offlineSignRecords, paperRecords, playInfo } from '../fixtures/course'
 import { offeringInfo, offerings } from '../fixtures/enrolments'
 import { bodyOf, origin } from '../http'
@@ -32,14 +32,6 @@ const SIGN_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAGElEQVR4nGNgGAWjYBSMglEwCkbBKAAAB/gAAevn9pUAAAAASUVORK5CYII=',
   'base64',
 )
-
-function withUser(handler: (req: FastifyRequest, userId: number, reply: FastifyReply) => unknown) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
-    return handler(req, user.id, reply)
-  }
-}
 
 const param = (req: FastifyRequest, name: string) => (req.params as Record<string, string>)[name]
 
@@ -74,7 +66,7 @@ export default function (app: FastifyInstance) {
 
   app.post(
     '/api/v2/user/study/videos_process',
-    withUser((req, userId) => {
+    withUser((req, { id: userId }) => {
       const b = bodyOf(req)
       const ids = new Set([Number(b.theory_id), Number(b.real_id)].filter((n) => n))
       const list = studyProcesses().filter((r) => r.user_id === userId && (r.content_type === 1 || r.content_type === 4) && ids.has(r.content_id))
@@ -84,7 +76,7 @@ export default function (app: FastifyInstance) {
 
   app.post(
     '/api/v2/user/study/process_add',
-    withUser((req, userId) => {
+    withUser((req, { id: userId }) => {
       const b = bodyOf<SavedProcess>(req)
       const record = { ...b, user_id: userId, content_type: Number(b.content_type), content_id: Number(b.content_id) }
       const all = studyProcesses()
@@ -129,13 +121,17 @@ export default function (app: FastifyInstance) {
   app.get(
     '/api/v2/user/study/offline_sign_record/:id',
     withUser((req) =>
-      ok(
-        (offlineSignRecords[Number(param(req, 'id'))] ?? []).map((r) => ({
+      ok([
+        ...(offlineSignRecords[Number(param(req, 'id'))] ?? []).map((r) => ({
           ...r,
           img: `${origin(req)}${r.img}`,
           sign_img: `${origin(req)}${r.sign_img}`,
         })),
-      ),
+        // sign-ins posted since the reset follow the seeded ones
+        ...studyDocuments()
+          .filter((d) => Number(d.course_type) === 1 && Number(d.study_status_id) === Number(param(req, 'id')))
+          .map(({ user_id: _u, ...d }) => d),
+      ]),
     ),
   )
 
@@ -143,8 +139,12 @@ export default function (app: FastifyInstance) {
 
   app.post(
     '/api/v2/user/study/document',
-    withUser((req, userId) => {
-      studyDocuments().push({ ...bodyOf(req), user_id: userId })
+    withUser((req, { id: userId }) => {
+      const body = bodyOf(req)
+      const at = new Date()
+      const pad = (n: number) => String(n).padStart(2, '0')
+      const created_at = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+      studyDocuments().push({ ...body, created_at, user_id: userId })
       return ok(null)
     }),
   )

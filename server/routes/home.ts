@@ -4,8 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { createReadStream } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { currentUser } from '../auth'
-import { fail, ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { fail, ok } from '../envelope'
 import { bodyOf, origin, queryOf } from '../http'
 import { knob, slice } from '../state'
 import { announcements, bannerGroups, pictureSvg, progressRecords, safetyVideos, slides } from '../fixtures/home'
@@ -61,9 +61,7 @@ export default function (app: FastifyInstance) {
     return ok(bannerGroups.map((g) => ({ ...g, courses: g.courses.map((c) => ({ ...c, thumb: absolute(req, c.thumb) })) })))
   })
 
-  app.post('/api/v2/user/study/process_get', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.post('/api/v2/user/study/process_get', withUser(async (req, user) => {
     if (knob('home.processEmpty', false)) return ok(0)
     const b = bodyOf(req)
     const wanted: Array<[number, unknown]> = [
@@ -81,14 +79,13 @@ export default function (app: FastifyInstance) {
       wanted.some(([t, id]) => id !== undefined && r.content_type === t && String(r.content_id) === String(id)),
     )
     return ok(records.length ? records : 0)
-  })
+  }))
 
-  app.get('/api/v2/message_app/newMessage', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+  app.get('/api/v2/message_app/newMessage', withUser(async () => {
     const seq = knob<unknown[][]>('home.messages', [[]])
     const t = messageTries()
     const answer = seq[Math.min(t.served, seq.length - 1)] ?? []
     t.served += 1
     return ok(answer)
-  })
+  }))
 }

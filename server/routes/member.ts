@@ -1,10 +1,10 @@
 // The trainee's profile: read and save, and the demo profile images.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { currentUser } from '../auth'
-import { fail, ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { fail, ok } from '../envelope'
 import { blankMember, buildMembers, FIXTURE_IMAGES, type MemberRecord } from '../fixtures/members'
 import { bodyOf, origin } from '../http'
-import { slice } from '../state'
+import { knob, slice } from '../state'
 
 const members = slice<MemberRecord[]>('members', () => buildMembers())
 
@@ -46,23 +46,23 @@ const TEMPLATE_NAMES = ['特种作业个人承诺书24.5.7(初培复审通用).d
 const COLOURS: Record<string, string> = { front: '#3b6fd4', 'id-front': '#5a8f5a', 'id-back': '#b8863b', 'other-1': '#8a5ab8' }
 
 export default function (app: FastifyInstance) {
-  app.get('/api/v2/member/detail', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.get('/api/v2/member/detail', withUser(async (req, user) => {
     const m = memberOf(user.id)
-    return m ? ok(absolute(req, m)) : fail('用户不存在')
-  })
+    if (!m) return fail('用户不存在')
+    // the knob "idCardPhoto": false answers without the ID-card photo, true with the demo one
+    const photo = knob<boolean | null>('idCardPhoto', null)
+    const shown = photo === null ? m : { ...m, id_card_photo: photo ? `${FIXTURE_IMAGES}id-front.svg` : '' }
+    return ok(absolute(req, shown))
+  }))
 
-  app.post('/api/v2/member/detail/info', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.post('/api/v2/member/detail/info', withUser(async (req, user) => {
     const m = memberOf(user.id)
     if (!m) return fail('用户不存在')
     const b = bodyOf(req)
     if (b.id_card !== undefined && String(b.id_card) !== m.id_card) return fail('身份证号不可修改')
     for (const k of TEXT_FIELDS) if (b[k] !== undefined) (m as any)[k] = b[k] === null ? null : String(b[k])
     return ok(null, '保存成功')
-  })
+  }))
 
   // the two letter templates offered for download on the profile pages
   app.get('/aliossdoc/temp/:name', async (req, reply) => {

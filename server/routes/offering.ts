@@ -1,14 +1,12 @@
 // Catalogue of the stand-in: categories, work types, offerings by
-// organisation; and, where no other module answers them, the offline
-// sign-ins, offering trees and bank pointers the home tab needs.
+// organisation; and, where no other module answers them, the bank pointers
+// the home tab needs.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { currentUser } from '../auth'
-import { fail, ok, unauthenticated } from '../envelope'
+import { fail, ok } from '../envelope'
 import { bodyOf, origin } from '../http'
 import {
   categories,
   offerings,
-  offlineRecords,
   siteBanks,
   theoryBanks,
   workTypes,
@@ -32,22 +30,12 @@ export default function (app: FastifyInstance) {
     return ok(offerings.filter((o) => ids.includes(o.org_id) && o.category_id === cat).map((o) => withAbsoluteThumbs(req, o)))
   })
 
-  // Registered after every other module: the course and attendance areas may
+  // Registered after every other module: the theory and practical areas may
   // answer these themselves, and then theirs stand.
   app.register(async (inst) => {
     const fallback = (method: 'GET' | 'POST', url: string, handler: (req: FastifyRequest) => Promise<unknown>) => {
       if (!inst.hasRoute({ method, url })) inst.route({ method, url, handler })
     }
-
-    fallback('GET', '/api/v2/user/study/offline_sign_record/:id', async (req) => {
-      if (!currentUser(req)) return unauthenticated()
-      return ok(offlineRecords[Number((req.params as any).id)] ?? [])
-    })
-
-    fallback('GET', '/api/v2/user/study/course_org/:id/videos_info', async (req) => {
-      const o = offerings.find((x) => x.id === Number((req.params as any).id))
-      return ok(o ? withAbsoluteThumbs(req, o) : null)
-    })
 
     fallback('GET', '/api/v2/theory/bank/course_cat/:cat/:again', async (req) => {
       const p = req.params as any

@@ -2,8 +2,8 @@
 // practical-bank records (section practice keeps its record there for
 // theory sections too).
 import type { FastifyInstance } from 'fastify'
-import { currentUser } from '../auth'
-import { ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { ok } from '../envelope'
 import { realPracticeQuestions, theoryPracticeQuestions, type PracticeQuestion } from '../fixtures/practice'
 import { practicalQuestions } from '../fixtures/questions'
 import { stepQuestion } from '../fixtures/steps'
@@ -43,26 +43,20 @@ function pick(pool: PracticeQuestion[], body: unknown): PracticeQuestion[] {
 }
 
 export default function (app: FastifyInstance) {
-  app.post('/api/v2/user/study/getTheoryPractise', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+  app.post('/api/v2/user/study/getTheoryPractise', withUser(async (req) => {
     return ok(pick(theoryPracticeQuestions, req.body))
-  })
+  }))
 
-  app.post('/api/v2/user/study/getRealPractise', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+  app.post('/api/v2/user/study/getRealPractise', withUser(async (req) => {
     return ok(pick(realPool(origin(req)), req.body))
-  })
+  }))
 
-  app.get<{ Params: { id: string } }>('/api/v2/real/bank/:id/record', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.get<{ Params: { id: string } }>('/api/v2/real/bank/:id/record', withUser(async (req, user) => {
     // a learner without a record gets an empty answer
     return ok(realBankRecord(user.id, req.params.id))
-  })
+  }))
 
-  app.post<{ Params: { id: string } }>('/api/v2/real/bank/:id/record', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.post<{ Params: { id: string } }>('/api/v2/real/bank/:id/record', withUser(async (req, user) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const before = realBankRecord(user.id, req.params.id)
     const record: StoredBankRecord = {
@@ -74,5 +68,5 @@ export default function (app: FastifyInstance) {
     }
     records().set(keyOf(user.id, req.params.id), record)
     return ok(record)
-  })
+  }))
 }

@@ -1,7 +1,7 @@
 // Enrolments: the list, the switch of the active one, the default organisation.
 import type { FastifyInstance } from 'fastify'
-import { currentUser } from '../auth'
-import { fail, ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { fail, ok } from '../envelope'
 import { buildEnrolments, defaultOrgId, listed, orgs, type EnrolmentRecord } from '../fixtures/enrolments'
 import { bodyOf } from '../http'
 import { slice } from '../state'
@@ -18,22 +18,18 @@ export function enrolmentById(id: number): EnrolmentRecord | undefined {
 }
 
 export default function (app: FastifyInstance) {
-  app.get('/api/v2/user/study/now_status', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.get('/api/v2/user/study/now_status', withUser(async (req, user) => {
     return ok(enrolmentsOf(user.id).map(listed))
-  })
+  }))
 
-  app.post('/api/v2/user/study/change_status', async (req) => {
-    const user = currentUser(req)
-    if (!user) return unauthenticated()
+  app.post('/api/v2/user/study/change_status', withUser(async (req, user) => {
     const { new_id } = bodyOf<{ old_id?: number | string; new_id?: number | string }>(req)
     const mine = enrolmentsOf(user.id)
     const target = mine.find((e) => e.id === Number(new_id))
     if (!target) return fail('该工种不存在')
     for (const e of mine) e.is_active = e === target ? 1 : 0
     return ok(null, '切换成功')
-  })
+  }))
 
   // the default organisation is public: a visitor's home page shows its name too
   app.get('/api/v2/user/study/default_org_info', async () => {

@@ -1,16 +1,18 @@
 // POST "/api/v2/work/check": today's offline sign-in work of the trainee. The
 // knob "offlineDay" names a work type (course_category_id) that has an
-// offline training day today.
+// offline training day today; the knob "workCheck" replaces the whole answer.
 import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
-import { currentUser } from '../auth'
-import { ok, unauthenticated } from '../envelope'
+import { withUser } from '../auth'
+import { ok } from '../envelope'
 import { bodyOf } from '../http'
 import { knob } from '../state'
 
 export default function (app: FastifyInstance) {
-  app.post('/api/v2/work/check', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+  app.post('/api/v2/work/check', withUser(async (req) => {
+    // a test's own answer, as it stands
+    const fixture = knob<{ dateWork: unknown[]; mustWork: unknown[] } | null>('workCheck', null)
+    if (fixture) return ok(fixture)
     const category = knob<number | null>('offlineDay', null)
     const date = String(bodyOf(req).date ?? dayjs().format('YYYY-MM-DD'))
     const dateWork = category
@@ -42,5 +44,5 @@ export default function (app: FastifyInstance) {
         ]
       : []
     return ok({ dateWork, mustWork: [] })
-  })
+  }))
 }

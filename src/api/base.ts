@@ -6,6 +6,7 @@ import type { ServerConfig } from '@/types/app'
 import type { AssessTableArg, ClassArg, Fields } from '@/types/catalogue'
 import type { StudyProcessBody } from '@/types/course'
 import type { SmsBody } from '@/types/account'
+import type { CompareAnswer, CompareFaceBody, NewCompareFaceBody, SignStoreNeedBody, SignStoreRecord, TaskCheckAnswer, TaskCheckBody } from '@/types/attendance'
 import { seg } from './segment'
 
 export function captchaImage(query: Fields = {}) {
@@ -16,8 +17,8 @@ export function captchaSms(body: SmsBody) {
   return platformRequest<unknown>({ url: '/api/v2/captcha/sms', method: 'POST', data: body })
 }
 
-export function compareFace(body: Fields) {
-  return request<unknown>({ url: '/api/v2/compareFace', method: 'POST', data: body })
+export function compareFace(body: CompareFaceBody) {
+  return request<CompareAnswer>({ url: '/api/v2/compareFace', method: 'POST', data: body })
 }
 
 /** GET the server configuration (agreement addresses, site name). */
@@ -49,8 +50,8 @@ export function getOneCer({ class_id }: ClassArg) {
   return request<unknown>({ url: `/api/v2/class/get_one_cer/${seg(class_id)}`, method: 'GET' })
 }
 
-export function getTaskData(body: Fields) {
-  return request<unknown>({ url: '/api/v2/work/check', method: 'POST', data: body })
+export function getTaskData(body: TaskCheckBody) {
+  return request<TaskCheckAnswer>({ url: '/api/v2/work/check', method: 'POST', data: body })
 }
 
 /** Deletes the signed-in account; the answer carries nothing to read. */
@@ -58,12 +59,12 @@ export function lockUser() {
   return request<null>({ url: '/api/v2/user/delete', method: 'GET' })
 }
 
-export function needSignStore(body: Fields) {
-  return request<unknown>({ url: '/api/v2/work/sign/store/need', method: 'POST', data: body })
+export function needSignStore(body: SignStoreNeedBody) {
+  return request<number>({ url: '/api/v2/work/sign/store/need', method: 'POST', data: body })
 }
 
-export function newcompareFace(body: Fields) {
-  return request<unknown>({ url: '/api/v2/newcompareFace', method: 'POST', data: body })
+export function newcompareFace(body: NewCompareFaceBody) {
+  return request<CompareAnswer>({ url: '/api/v2/newcompareFace', method: 'POST', data: body })
 }
 
 export function saveAssessTable(body: Fields) {
@@ -86,7 +87,7 @@ export function saveNeedTable(body: Fields) {
   return request<unknown>({ url: '/api/v2/class/demand_survey/save', method: 'POST', data: body })
 }
 
-export function saveSignStore(body: Fields) {
+export function saveSignStore(body: SignStoreRecord) {
   return request<unknown>({ url: '/api/v2/work/sign/store', method: 'POST', data: body })
 }
 

@@ -5,6 +5,7 @@ import type { CourseOrg } from '@/types/offering'
 import type { ExamPaperRecord, FinalExam, StudyProcessRecord, VideoPlayInfo } from '@/types/course'
 import type { OfflineSignRecord } from '@/types/study'
 import type { BankQuestion } from '@/types/question'
+import type { FinalExamRecord, SignInDocument } from '@/types/attendance'
 import { seg } from './segment'
 
 export function categories(query: Fields = {}) {
@@ -69,10 +70,10 @@ export function record(course_id: Id) {
   return platformRequest<unknown>({ url: `/api/v2/course/${seg(course_id)}/like`, method: 'GET' })
 }
 
-export function saveFinalRecord(body: Fields) {
-  return request<unknown>({ url: '/api/v2/user/study/final_exam_record/save', method: 'POST', data: body })
+export function saveFinalRecord(body: FinalExamRecord) {
+  return request<FinalExamRecord>({ url: '/api/v2/user/study/final_exam_record/save', method: 'POST', data: body })
 }
 
-export function setDocument(body: Fields) {
+export function setDocument(body: SignInDocument) {
   return request<unknown>({ url: '/api/v2/user/study/document', method: 'POST', data: body })
 }

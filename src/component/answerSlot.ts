@@ -1,20 +1,20 @@
 // The host's answer sheet: when a reported answer counts as answered, and how
 // a report lands in the sheet and in the list of recorded answers.
-import type { AnswerEntry, AnswerPayload, AnswerSlot } from '@/types/question'
+import { QUESTION_TYPE, type AnswerEntry, type AnswerPayload, type AnswerSlot } from '@/types/question'
 
 export function isDoing(type: number, payload: unknown): boolean {
   switch (type) {
-    case 1:
-    case 3:
+    case QUESTION_TYPE.single:
+    case QUESTION_TYPE.judge:
       return typeof payload === 'string' && payload !== ''
-    case 2:
-    case 6:
-    case 7:
+    case QUESTION_TYPE.multiple:
+    case QUESTION_TYPE.sort:
+    case QUESTION_TYPE.connect:
       return Array.isArray(payload) && payload.length > 0
-    case 4:
+    case QUESTION_TYPE.fill:
       return payload != null && typeof payload === 'object' && Object.keys(payload).length > 0
-    case 5:
-    case 9:
+    case QUESTION_TYPE.shortAnswer:
+    case QUESTION_TYPE.step:
       return payload != null && typeof payload === 'object' && Object.keys(payload).length > 1
     default:
       return false
@@ -26,7 +26,7 @@ export function newAnswerSlot(type: number, id: number, record?: Pick<AnswerEntr
   return { type, id, right: record.right ? 1 : 0, answer: record.answer, doing: true, signFlag: false }
 }
 
-/** @public A `funcSubmit` report for the slot's question (for the practice players). */
+/** A `funcSubmit` report for the slot's question. */
 export function reportToSlot(slot: AnswerSlot, right: boolean, answer: AnswerPayload): void {
   slot.right = right
   slot.answer = answer

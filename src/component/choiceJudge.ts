@@ -1,5 +1,5 @@
 // Judging and answer marks of the three choice types (single, multiple, true/false).
-import type { ChoiceOption, JudgeLabels } from '@/types/question'
+import { type ChoiceOption, type JudgeLabels, QUESTION_TYPE } from '@/types/question'
 
 /** Type 1: a key; type 2: the ticked keys; type 3: "T", "F" or "". */
 export type Choice = string | string[]
@@ -25,8 +25,8 @@ function splitKeys(text: unknown): string[] {
 
 /** The choice a renderer starts with, from a stored answer. */
 export function initialChoice(type: number, stored: unknown): Choice {
-  if (type === 2) return stored === '' || stored == null ? [] : splitKeys(stored)
-  if (type === 3) {
+  if (type === QUESTION_TYPE.multiple) return stored === '' || stored == null ? [] : splitKeys(stored)
+  if (type === QUESTION_TYPE.judge) {
     if (stored === '0' || stored === 'F') return 'F'
     if (stored === '1' || stored === 'T') return 'T'
     return ''
@@ -36,8 +36,8 @@ export function initialChoice(type: number, stored: unknown): Choice {
 
 /** @public The recite variant's choice: the right answer itself. */
 export function rightChoice(type: number, answer: unknown): Choice {
-  if (type === 2) return sortedKeys(splitKeys(answer))
-  if (type === 3) return String(answer ?? '') === '0' ? 'F' : 'T'
+  if (type === QUESTION_TYPE.multiple) return sortedKeys(splitKeys(answer))
+  if (type === QUESTION_TYPE.judge) return String(answer ?? '') === '0' ? 'F' : 'T'
   return String(answer ?? '')
 }
 
@@ -53,11 +53,11 @@ export function sortedKeys(keys: string[]): string[] {
 export function judgeChoice(type: number, choice: Choice, answer: unknown): boolean {
   if (isEmptyChoice(choice)) return false
   const right = String(answer ?? '')
-  if (type === 2) {
+  if (type === QUESTION_TYPE.multiple) {
     const chosen = sortedKeys(splitKeys(choice)).join(',')
     return chosen === sortedKeys(splitKeys(right)).join(',')
   }
-  if (type === 3) return (choice === 'F' && right === '0') || (choice === 'T' && right !== '0')
+  if (type === QUESTION_TYPE.judge) return (choice === 'F' && right === '0') || (choice === 'T' && right !== '0')
   return choice === right
 }
 
@@ -70,17 +70,17 @@ function marksOf(options: ChoiceOption[], keys: string[]): string {
 
 /** "正确答案：" mark. */
 export function rightMark(type: number, options: unknown, answer: unknown): string {
-  if (type === 3) {
+  if (type === QUESTION_TYPE.judge) {
     const labels = judgeLabels(options)
     return firstChar(String(answer ?? '') === '0' ? labels.wrong : labels.right)
   }
-  if (type === 2) return marksOf(optionList(options), splitKeys(answer))
+  if (type === QUESTION_TYPE.multiple) return marksOf(optionList(options), splitKeys(answer))
   return marksOf(optionList(options), [String(answer ?? '')].filter((k) => k !== ''))
 }
 
 /** "你的答案：" mark; empty when nothing is chosen. */
 export function learnerMark(type: number, options: unknown, choice: Choice): string {
-  if (type === 3) {
+  if (type === QUESTION_TYPE.judge) {
     const labels = judgeLabels(options)
     return choice === 'T' ? firstChar(labels.right) : choice === 'F' ? firstChar(labels.wrong) : ''
   }

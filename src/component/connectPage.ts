@@ -1,6 +1,6 @@
 // The way to and back from the connect-line drawing page.
 import { nextTick } from 'vue'
-import type { ConnectPairs } from '@/types/question'
+import { type ConnectPairs, QUESTION_TYPE } from '@/types/question'
 import { encodeQueryJson } from '@/utils/queryJson'
 
 export const CONNECT_PAGE = 'pages/wirekit_page/wirekit_page'
@@ -25,7 +25,6 @@ export function handedBackPairs(text: unknown): ConnectPairs {
 }
 
 /**
- * @public
  * What a page hosting the connect-line renderer does each time it shows: when
  * its `currentAnswer` holds a hand-back text and the current question is a
  * connect-line question, the renderer takes the pairs. The renderer reads the
@@ -37,7 +36,7 @@ export async function connectHandBack(
   questionType: unknown,
   renderer: () => { connectUpdate(): void } | null | undefined,
 ): Promise<void> {
-  if (typeof currentAnswer !== 'string' || Number(questionType) !== 7) return
+  if (typeof currentAnswer !== 'string' || Number(questionType) !== QUESTION_TYPE.connect) return
   try {
     const result = JSON.parse(currentAnswer) as { conSuccess?: unknown }
     if (result?.conSuccess !== true) return

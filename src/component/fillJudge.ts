@@ -1,6 +1,6 @@
 // Fill-in questions: cutting the title at its blank tokens, what a blank
 // shows, and judging the answer store blank by blank.
-import type { AnswerKey, BlankAnswer, FillAnswer, FillBlank, FillRange, FillRightValue, FillValue } from '@/types/question'
+import { type AnswerKey, BLANK_KIND, type BlankAnswer, type FillAnswer, type FillBlank, type FillRange, type FillRightValue, type FillValue } from '@/types/question'
 
 const TOKEN = /(\$\S\$)/
 const BLANK_TOKENS = new Set(['$1$', '$2$', '$3$', '$4$'])
@@ -46,8 +46,8 @@ export function blankText(blank: FillBlank | undefined, store: FillAnswer | null
   if (!entry) return ''
   const kind = blankKind(blank)
   const values = blank.values ?? []
-  if (kind === 3) return chosenValue(blank, entry.value)?.content ?? ''
-  if (kind === 4) {
+  if (kind === BLANK_KIND.oneOfList) return chosenValue(blank, entry.value)?.content ?? ''
+  if (kind === BLANK_KIND.severalOfList) {
     const keys = Array.isArray(entry.value) ? entry.value : []
     return values
       .filter((v) => keys.includes(v.key))
@@ -80,8 +80,8 @@ function isBlankEmpty(entry: BlankAnswer | undefined): boolean {
 
 export function judgeBlank(entry: BlankAnswer, right: FillRightValue | undefined): boolean {
   const kind = blankKind(entry)
-  if (kind === 4) return JSON.stringify(entry.value) === JSON.stringify(right)
-  if (kind === 2) {
+  if (kind === BLANK_KIND.severalOfList) return JSON.stringify(entry.value) === JSON.stringify(right)
+  if (kind === BLANK_KIND.range) {
     const range = (right ?? {}) as FillRange
     const v = parseDecimal(entry.value)
     const min = parseDecimal(range.min)

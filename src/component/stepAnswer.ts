@@ -1,7 +1,8 @@
 // Video step questions: preparing the sub-steps for a frame size, and the
 // answer map's total with its must-right rule.
 import { cloneDeep, sortBy } from 'lodash-es'
-import type { PreparedSubStep, StepAnswerMap, StepShortDescription, SubStep } from '@/types/step'
+import { type PreparedSubStep, STEP_KIND, type StepAnswerMap, type StepShortDescription, type SubStep } from '@/types/step'
+import { parseJsonOr } from '@/utils/parseJson'
 
 export interface PreparedSteps {
   stepQuestionInfos: PreparedSubStep[]
@@ -12,14 +13,9 @@ export interface PreparedSteps {
 
 function parseShortDescription(d: unknown): StepShortDescription {
   if (d && typeof d === 'object') return d as StepShortDescription
-  if (typeof d !== 'string' || !d.trim()) return {}
-  try {
-    const v = JSON.parse(d)
-    return v && typeof v === 'object' ? v : {}
-  } catch {
-    // a broken key must not take the whole question down
-    return {}
-  }
+  // a broken key must not take the whole question down
+  const v = parseJsonOr(d, {})
+  return v && typeof v === 'object' ? (v as StepShortDescription) : {}
 }
 
 /**
@@ -33,7 +29,7 @@ export function prepareSubSteps(items: SubStep[] | undefined, frameWidth: number
   const prepared = copy.map((s) => {
     const step = s as PreparedSubStep
     step.imgHeight = frameHeight
-    if (Number(s.type) === 3) {
+    if (Number(s.type) === STEP_KIND.short) {
       if (s.info) step.info = { ...s.info, description: parseShortDescription(s.info.description) }
       shortInfos.push(step)
     } else {
@@ -52,11 +48,11 @@ export function prepareSubSteps(items: SubStep[] | undefined, frameWidth: number
 }
 
 export function isMustRight(step: PreparedSubStep): boolean {
-  return Number(step.type) === 3 ? !!step.info?.must_right : !!step.must_right
+  return Number(step.type) === STEP_KIND.short ? !!step.info?.must_right : !!step.must_right
 }
 
 export function stepAnalysis(step: PreparedSubStep): string {
-  return (Number(step.type) === 3 ? step.info?.description?.analysis : step.analysis) ?? ''
+  return (Number(step.type) === STEP_KIND.short ? step.info?.description?.analysis : step.analysis) ?? ''
 }
 
 const points = (v: unknown) => {

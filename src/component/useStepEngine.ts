@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { cloneDeep } from 'lodash-es'
 import { showToast } from '@/platform/ui'
-import type { PreparedSubStep, StepAnswerEntry, StepAnswerMap, StepQuestion } from '@/types/step'
+import { type PreparedSubStep, STEP_KIND, type StepAnswerEntry, type StepAnswerMap, type StepQuestion } from '@/types/step'
 import type { TextAnswer } from '@/types/question'
 import { gradeShortAnswer } from './shortAnswerGrader'
 import { isMustRight, judgeStepAnswer, prepareSubSteps, stepAnalysis } from './stepAnswer'
@@ -79,7 +79,7 @@ export function useStepEngine(opts: StepEngineOptions) {
     if (f >= 0 && f < limit && !s.passed[f]) return f
     for (let n = 0; n < limit; n++) {
       const step = s.stepQuestionInfos[n]
-      if (Number(step.type) === 3 || s.passed[n]) continue
+      if (Number(step.type) === STEP_KIND.short || s.passed[n]) continue
       const t = Number(step.time)
       if (t <= s.currentTime && s.currentTime <= t + 1) return n
     }
@@ -111,7 +111,7 @@ export function useStepEngine(opts: StepEngineOptions) {
   /** Index in `stepQuestionInfos` of the replace or select sub-step of stop k. */
   function subStepOfStop(k: number): number {
     let seen = -1
-    return s.stepQuestionInfos.findIndex((step) => Number(step.type) !== 3 && ++seen === k)
+    return s.stepQuestionInfos.findIndex((step) => Number(step.type) !== STEP_KIND.short && ++seen === k)
   }
 
   function onPlay() {

@@ -23,3 +23,44 @@ export async function compressImage(file: Blob, quality = DEFAULT_QUALITY): Prom
     return file
   }
 }
+
+async function blobOf(path: string): Promise<Blob> {
+  const res = await fetch(path)
+  if (!res.ok) throw new Error(`image not loaded: ${res.status}`)
+  return res.blob()
+}
+
+/** Scales an image to `percent` of its width and height; gives the new file's path. */
+export async function scaleImage(path: string, percent: number): Promise<string> {
+  const bitmap = await createImageBitmap(await blobOf(path))
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round((bitmap.width * percent) / 100))
+  canvas.height = Math.max(1, Math.round((bitmap.height * percent) / 100))
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+  bitmap.close?.()
+  const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92))
+  if (!out) throw new Error('image not scaled')
+  return URL.createObjectURL(out)
+}
+
+/** Loads an image address into a local file; gives its path. */
+export async function downloadImage(url: string): Promise<string> {
+  return URL.createObjectURL(await blobOf(url))
+}
+
+/** Reads an image file as a data URL. */
+export async function readAsDataURL(path: string): Promise<string> {
+  const blob = await blobOf(path)
+  return new Promise((resolve, reject) => {
+    const r = new FileReader()
+    r.onload = () => resolve(String(r.result))
+    r.onerror = () => reject(r.error ?? new Error('image not read'))
+    r.readAsDataURL(blob)
+  })
+}
+
+/** The base64 part of a data URL (what follows "base64,"). */
+export function bareBase64(dataUrl: string): string {
+  const i = dataUrl.indexOf('base64,')
+  return i < 0 ? '' : dataUrl.slice(i + 'base64,'.length)
+}

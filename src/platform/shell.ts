@@ -2,6 +2,7 @@
 // Anything a browser cannot do fails with a clear reason; nothing pretends.
 
 import { downloadFile } from './http'
+import { appId, forcedOsName } from '@/config'
 
 export type OsName = 'android' | 'ios'
 
@@ -36,7 +37,7 @@ function safeAreaTop(): number {
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const osName = detectOsName(navigator.userAgent, import.meta.env.VITE_OS_NAME)
+  const osName = detectOsName(navigator.userAgent, forcedOsName())
   return {
     osName,
     platform: osName,
@@ -52,7 +53,7 @@ export function getSystemInfoSync(): SystemInfo {
 
 /** The application id the update check sends. */
 export function getAppId(): string {
-  return import.meta.env.VITE_APP_ID || 'com.vantrel.app'
+  return appId()
 }
 
 /** The running version; it would change with an installed resource package. */

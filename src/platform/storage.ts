@@ -81,6 +81,12 @@ export function setStorageSync<K extends StorageKey>(key: K, value: StoredValues
   localStorage.setItem(NS + key, JSON.stringify(value))
 }
 
+/** The logged-in test of the pages: a stored, non-empty `access_token`. */
+export function hasToken(): boolean {
+  const t = getStorageSync('access_token')
+  return t !== '' && t !== null && t !== undefined
+}
+
 export function removeStorageSync(key: StorageKey): void {
   localStorage.removeItem(NS + key)
 }

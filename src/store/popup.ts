@@ -28,13 +28,15 @@ export const usePopupStore = defineStore('popup', {
       const o = this.options
       if (!o) return
       this.options = null
-      if (popupOnTop()) back().catch(navFailed)
-      const res: PopupResult = { confirm: button === 'confirm', cancel: button === 'cancel' }
+      // the close hook runs before the page below shows again: a reminder check
+      // that the show starts must already see the popup as closed
       try {
-        ;(button === 'confirm' ? o.confirm : o.cancel)?.(res)
-      } finally {
         o.waitClose?.()
+      } finally {
+        if (popupOnTop()) back().catch(navFailed)
       }
+      const res: PopupResult = { confirm: button === 'confirm', cancel: button === 'cancel' }
+      ;(button === 'confirm' ? o.confirm : o.cancel)?.(res)
     },
     /** The popup page was closed by a navigation; the opener hears of it. */
     dismissed() {

@@ -1,3 +1,4 @@
+import type { TodayTask } from './attendance'
 import type { DialogHandler, DialogParams, MustTask } from './popup'
 
 /** GET "/api/v2/other/config" */
@@ -12,11 +13,6 @@ export interface ServerConfig {
 export interface StoredProtocol {
   user_protocol: string
   user_private_protocol: string
-}
-
-/** One of today's tasks of the reminder check (the fields read so far). */
-export interface TodayTask {
-  course_category_id?: number | string
 }
 
 export interface TaskInfo {

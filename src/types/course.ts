@@ -84,6 +84,9 @@ export interface CourseProcess {
   videos: VideoProgress[]
 }
 
+/** What a progress record counts, by name. */
+export const CONTENT_TYPE = { theoryCourse: 1, theoryBank: 2, realBank: 3, realCourse: 4, offlineCourse: 5 } as const
+
 /** One progress record on the server, one per user and content. */
 export interface StudyProcessRecord {
   /** 1 theory video course, 2 theory bank, 3 practical bank, 4 practical video course, 5 offline course */

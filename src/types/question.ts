@@ -3,6 +3,21 @@
 /** 1 single, 2 multiple, 3 true/false, 4 fill-in, 5 short answer, 6 ordering, 7 connect-line, 9 video step. */
 export type QuestionType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 9
 
+/** The question types by name. */
+export const QUESTION_TYPE = {
+  single: 1,
+  multiple: 2,
+  judge: 3,
+  fill: 4,
+  shortAnswer: 5,
+  sort: 6,
+  connect: 7,
+  step: 9,
+} as const satisfies Record<string, QuestionType>
+
+/** The kinds of a fill-in blank by name. */
+export const BLANK_KIND = { text: 1, range: 2, oneOfList: 3, severalOfList: 4 } as const
+
 /** An answer id or item key: the server sends texts or numbers. */
 export type AnswerKey = string | number
 

@@ -33,6 +33,9 @@ export interface StepShortInfo {
 /** 1 replace, 2 select, 3 short answer */
 export type SubStepType = 1 | 2 | 3
 
+/** The sub-step kinds by name. */
+export const STEP_KIND = { replace: 1, select: 2, short: 3 } as const satisfies Record<string, SubStepType>
+
 export interface SubStep {
   key: string
   type: SubStepType | number

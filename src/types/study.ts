@@ -37,6 +37,14 @@ export interface ClassInfo {
   asign_time_3?: string
   asign_time_4?: string
   asign_time_5?: string
+  offline_am_class_hours?: number | string
+  offline_pm_class_hours?: number | string
+  offline_night_class_hours?: number | string
+  /** truthy when a 3-slot day also earns the night hours */
+  offline_has_night?: number | boolean | string
+  /** truthy when trainees sign in on the phone */
+  allow_self_offline_asign?: number | boolean | string
+  allow_later_offline_asign?: number | boolean | string
 }
 
 /** One enrolment; the active one is stored as `currentOrder`. */

@@ -1,6 +1,7 @@
 // Rules on a learner's bank lists (done, starred, wrong): reading a stored
 // record, counting an answer, starring, and writing the lists back.
 import type { BankIdTexts, BankIds, BankQuestionId, BankRecord } from '@/types/bank'
+import { parseJsonOr } from '@/utils/parseJson'
 
 export function emptyBankIds(): BankIds {
   return { done: [], star: [], wrong: [] }
@@ -9,13 +10,8 @@ export function emptyBankIds(): BankIds {
 /** An empty, missing or unreadable list text reads as an empty list. */
 export function parseIdList(text: unknown): BankQuestionId[] {
   if (Array.isArray(text)) return text.filter(isId)
-  if (typeof text !== 'string' || text.trim() === '') return []
-  try {
-    const list = JSON.parse(text)
-    return Array.isArray(list) ? list.filter(isId) : []
-  } catch {
-    return []
-  }
+  const list = parseJsonOr(text, [])
+  return Array.isArray(list) ? list.filter(isId) : []
 }
 
 function isId(v: unknown): v is BankQuestionId {

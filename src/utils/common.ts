@@ -3,12 +3,12 @@ import { isTabPath } from '@/pages'
 import { push, switchTab } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getSystemInfoSync, getVersion } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
+import { hasToken } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
 /** Opens a page on top; with the need-login flag and no token, the login page instead. */
 export function go(url: string, needLogin = false): Promise<void> {
-  if (needLogin && getStorageSync('access_token') === '') {
+  if (needLogin && !hasToken()) {
     showToast({ title: '你尚未登录，即将为您跳转登录...', icon: 'none' })
     return push('pages/auth/login').catch(navFailed)
   }

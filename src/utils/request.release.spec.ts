@@ -8,7 +8,8 @@ vi.mock('@/platform/host', () => ({ push: host.push, top: () => undefined }))
 vi.mock('@/platform/ui', () => ui)
 
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
-import { useInFlight, toastFailure } from '@/pages/auth/accountShared'
+import { toastFailure } from '@/pages/auth/accountShared'
+import { useInFlight } from '@/utils/useInFlight'
 import { useCourseProgress } from '@/pages/course/useCourseProgress'
 import type { CourseOrg } from '@/types/offering'
 import { request } from './request'

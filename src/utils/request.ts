@@ -4,7 +4,7 @@ import { appConfig, platformBaseUrl } from '@/config'
 import { push, top } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, hasToken, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import type { ApiEnvelope, RequestOptions } from '@/types/envelope'
 
@@ -19,10 +19,6 @@ const ORDER_MESSAGES: Record<string, string> = {
 function token(): string {
   const t = getStorageSync('access_token')
   return t === '' || t === null || t === undefined ? '' : String(t)
-}
-
-function hasToken(): boolean {
-  return token() !== ''
 }
 
 export function authorization(): string {

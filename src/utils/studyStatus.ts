@@ -1,6 +1,7 @@
 // Rules every reader of an enrolment follows: which paid parts are valid,
 // the current class, the re-training flag and the own site list.
 import type { ClassInfo, StudyStatus } from '@/types/study'
+import { parseJsonOr } from '@/utils/parseJson'
 
 type Now = Date | number
 
@@ -69,13 +70,8 @@ export function currentClass(s: Pick<StudyStatus, 'class_info'>): ClassInfo | nu
 
 /** The own site list as ids; an empty or unreadable text gives an empty list. */
 export function parseSiteIds(text: unknown): number[] {
-  if (typeof text !== 'string' || !text.trim()) return []
-  try {
-    const v = JSON.parse(text)
-    return Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : []
-  } catch {
-    return []
-  }
+  const v = parseJsonOr(text, [])
+  return Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : []
 }
 
 /** @public The JSON text of the own site list with `siteId` added once, in order of first appearance (for the site pages). */

@@ -5,6 +5,10 @@ import { downloadFile, uploadFile, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import type { UploadResult } from '@/types/envelope'
 import { authorization } from './request'
+import { parseJsonOr } from '@/utils/parseJson'
+
+// the file opens once the done notice has gone
+const DONE_TOAST_MS = 3000
 
 export const UPLOAD_PATH = '/api/v2/upload/image'
 
@@ -21,14 +25,7 @@ export function uploadImage(filePath: string | Blob, timeout = 10000): Promise<H
 
 /** Parses the upload's answer text; null when it is not an `UploadResult`. */
 export function parseUploadResult(text: unknown): UploadResult | null {
-  let v: unknown = text
-  if (typeof text === 'string') {
-    try {
-      v = JSON.parse(text)
-    } catch {
-      return null
-    }
-  }
+  const v = typeof text === 'string' ? parseJsonOr(text, null) : text
   if (!v || typeof v !== 'object' || typeof (v as { code?: unknown }).code !== 'number') return null
   return v as UploadResult
 }
@@ -42,6 +39,36 @@ export function uploadedUrl(res: HttpResponse<string>): string | null {
   const r = parseUploadResult(res.data)
   if (!r || r.code !== 0 || typeof r.data?.url !== 'string' || !r.data.url) return null
   return r.data.url
+}
+
+/**
+ * Uploads a photo and gives its stored address. A non-200 answer shows
+ * "保存图片接口错误：" and the status, an answer other than code 0 shows
+ * "保存图片失败"; a failed transfer or an answer without an address says
+ * nothing. All of these give null.
+ */
+export async function uploadPhoto(
+  filePath: string | Blob,
+  timeout = 10000,
+  toast: (text: string) => void = (title) => showToast({ title, icon: 'none' }),
+): Promise<string | null> {
+  let res: HttpResponse<string>
+  try {
+    res = await uploadImage(filePath, timeout)
+  } catch (e) {
+    console.warn('photo upload failed', e)
+    return null
+  }
+  if (res.statusCode !== 200) {
+    toast(`保存图片接口错误：${res.statusCode}`)
+    return null
+  }
+  const r = parseUploadResult(res.data)
+  if (!r || r.code !== 0) {
+    toast('保存图片失败')
+    return null
+  }
+  return typeof r.data?.url === 'string' && r.data.url ? r.data.url : null
 }
 
 function saveBlob(url: string, fileName: string): void {
@@ -67,8 +94,8 @@ export async function downloadDocument(filePath: string): Promise<void> {
     if (res.statusCode !== 200) return
     const name = decodeURIComponent(filePath.split('/').pop() || 'document')
     saveBlob(res.tempFilePath, name)
-    showToast({ title: '下载完成', icon: 'none', duration: 3000, mask: true })
-    setTimeout(() => window.open(res.tempFilePath, '_blank', 'noopener'), 3000)
+    showToast({ title: '下载完成', icon: 'none', duration: DONE_TOAST_MS, mask: true })
+    setTimeout(() => window.open(res.tempFilePath, '_blank', 'noopener'), DONE_TOAST_MS)
   } catch (e) {
     console.warn('download failed', e)
   }

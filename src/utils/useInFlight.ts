@@ -1,14 +1,18 @@
-// The button guard: further taps are ignored while the call runs, and the
-// guard is released however the call ends.
-export function useInFlight() {
-  let running = false
-  return async function run(task: () => Promise<unknown>): Promise<void> {
-    if (running) return
-    running = true
+// The button guard: further taps are ignored while the call runs.
+import { ref, type Ref } from 'vue'
+
+export type InFlight = ((task: () => Promise<unknown>) => Promise<void>) & { busy: Ref<boolean> }
+
+export function useInFlight(): InFlight {
+  const busy = ref(false)
+  const run = async (task: () => Promise<unknown>): Promise<void> => {
+    if (busy.value) return
+    busy.value = true
     try {
       await task()
     } finally {
-      running = false
+      busy.value = false
     }
   }
+  return Object.assign(run, { busy })
 }

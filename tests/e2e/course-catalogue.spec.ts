@@ -3,25 +3,30 @@ import { enrolment, openCourseTab, savedDocuments, storeProgress, TOKEN } from '
 
 test.describe('course tab: offline panel', () => {
   test('shows the summary and the slot cells from the class-hour count', async ({ app, page, standin }) => {
+    // beside the two seeded sign-ins of 2027-03-08 (both in slot 1), one of slot 2 and one of an unplanned day
+    const post = (body: Record<string, unknown>) =>
+      fetch(`${standin.url}/api/v2/user/study/document`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ study_status_id: 3001, course_type: 1, img: `${standin.url}/fixtures/img/sign.png`, sign_img: `${standin.url}/fixtures/img/sign.png`, ...body }),
+      })
+    await post({ asign_date: '2027-03-08', asign_time: '14:30:00', asign_time_slot: '14:00:00-15:00:00' })
+    await post({ asign_date: '2027-03-07', asign_time: '09:30:00', asign_time_slot: '09:00:00-11:00:00' })
     await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: enrolment() })
     await app.open()
-    // the count as the attendance operation completes: earned hours and the sign-ins by planned date
-    const signs = await (await fetch(`${standin.url}/api/v2/user/study/offline_sign_record/3001`, { headers: { Authorization: `Bearer ${TOKEN}` } })).json()
-    await page.evaluate((records) => {
-      ;(window as any).__vantrel.app().computeClassHour = () =>
-        Promise.resolve({ class_hours: 6, newRecord: { '2027-03-08': records, '2027-03-09': [{ asign_date: '2027-03-09' }] } })
-    }, signs.data)
     await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
     await app.topPage().locator('.van-tab', { hasText: '线下课程' }).click()
     const panel = app.topPage().locator('.offline-panel')
-    await expect(panel.locator('.offline-summary')).toHaveText('您需要完成16:每天签3次，您已成功签到6课时；还有10课时未完成签到！')
+    // three sign-ins on the 8th: the morning and the afternoon
+    await expect(panel.locator('.offline-summary')).toHaveText('您需要完成16:每天签3次，您已成功签到8课时；还有8课时未完成签到！')
     const days = panel.locator('.offline-day')
     await expect(days.locator('.offline-date')).toHaveText(['2027-03-08', '2027-03-09'])
     // 08:59:59 is before the first window; 11:00:00 is its last second
     const first = days.nth(0).locator('.offline-slot')
     await expect(first.nth(0).locator('.sign-time')).toHaveText('11:00:00')
     await expect(first.nth(0).locator('img')).toHaveCount(2)
-    await expect(first.nth(1)).toHaveText('签到时间：14:00:00-15:00:00未签到')
+    await expect(first.nth(1).locator('.sign-time')).toHaveText('14:30:00')
+    await expect(first.nth(2)).toHaveText('签到时间：16:00:00-17:00:00未签到')
     await expect(days.nth(1).locator('.offline-slot')).toHaveText([
       '签到时间：09:00:00-11:00:00未签到',
       '签到时间：14:00:00-15:00:00未签到',

@@ -176,14 +176,26 @@ test.describe('course tab: playback', () => {
 })
 
 test.describe('course tab: offline training block', () => {
-  const todayTask = [{ id: 1, class_id: 901, course_category_id: 7, start_time: '09:00:00', end_time: '11:00:00', allow_self_offline_asign: 0 }]
+  // today's tasks as the reminder check's refresh gives them: a class day of the work type, no self sign-in
+  const workCheck = (date: string) => ({
+    dateWork: [
+      {
+        id: 1, class_id: 901, work: '线下培训', work_date: date, work_id: 3001, work_content: '', course_org_id: 701, course_category_id: 7,
+        remark: '', allow_self_offline_asign: 0, offline_assign_num: 1, allow_later_offline_asign: 0, offline_class_hours: 16,
+        offline_am_class_hours: 4, offline_pm_class_hours: 4, offline_has_night: 0, offline_night_class_hours: 0,
+        finished_offline_class_hours: 0, asign_time_1: '09:00:00-11:00:00', finish_status: '',
+      },
+    ],
+    mustWork: [],
+  })
 
-  test('at 10:00 on an offline day of the work type the videos are closed', async ({ app, page }) => {
+  test('at 10:00 on an offline day of the work type the videos are closed', async ({ app, page, standin }) => {
     await page.clock.install({ time: new Date('2027-03-10T10:00:00+08:00') })
+    await standin.knob('workCheck', workCheck('2027-03-10'))
     await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: enrolment() })
     await app.open()
-    // today's tasks as the reminder check's refresh leaves them
-    await page.evaluate((t) => ((window as any).__vantrel.app().globalData.taskInfo.todayTask = t), todayTask)
+    // the home tab's reminder check has refreshed today's tasks
+    await expect.poll(() => page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo.todayTask.length)).toBe(1)
     await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
     const dialog = page.locator('.offline-dialog')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('当前处于线下课程培训时间段，不可观看线上课程！')
@@ -200,11 +212,12 @@ test.describe('course tab: offline training block', () => {
     await expect(dialog).toBeVisible()
   })
 
-  test('at 12:00:00 the videos are free', async ({ app, page }) => {
+  test('at 12:00:00 the videos are free', async ({ app, page, standin }) => {
     await page.clock.install({ time: new Date('2027-03-10T12:00:00+08:00') })
+    await standin.knob('workCheck', workCheck('2027-03-10'))
     await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: enrolment() })
     await app.open()
-    await page.evaluate((t) => ((window as any).__vantrel.app().globalData.taskInfo.todayTask = t), todayTask)
+    await expect.poll(() => page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo.todayTask.length)).toBe(1)
     await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
     await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
     await expect(page.locator('.offline-dialog')).toBeHidden()

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures'
 import { openCourseTab, savedDocuments, storeProgress, video, videoTime, waitForPage } from './course-helpers'
 import type { Page } from '@playwright/test'
+import type { Standin } from './fixtures'
 
 const pending = [
   { time: 0.15, has_cut: 0 },
@@ -13,20 +14,10 @@ const theoryDoc = {
   videos: [{ id: 1001, process: 10, process_seconds: 2, current: 1, title: '理论/第一章 安全基础/第一节 安全概述/安全生产概述', document_cut_process: pending }],
 }
 
-/** What the camera page does on a comparison answer: report to the page below, then go back. */
-async function reportFromCamera(page: Page, result: boolean | null, text: string) {
-  await page.evaluate(
-    async ({ result, text }) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 8
-      canvas.height = 8
-      const blob: Blob = await new Promise((r) => canvas.toBlob((b) => r(b!), 'image/png'))
-      const path = result ? URL.createObjectURL(blob) : ''
-      ;(window as any).__vantrel.pageVm(-2).getCompareResult(result, path, text)
-    },
-    { result, text },
-  )
-  await page.locator('.nav-back').click()
+/** The study check page's compare answers with `answer`; it reports to the tab and goes back. */
+async function answerCamera(page: Page, standin: Standin, answer: string) {
+  await standin.knob('compareAnswers', [answer])
+  await waitForPage(page, 'pages/course/detail')
 }
 
 async function playToFirstPoint(app: any, page: Page) {
@@ -36,6 +27,9 @@ async function playToFirstPoint(app: any, page: Page) {
 }
 
 test.describe('course tab: study snapshots', () => {
+  // the trainee of these tests has an ID-card photo to compare with
+  test.beforeEach(({ standin }) => standin.knob('idCardPhoto', true))
+
   test('a due point pauses the clip, opens the face check, and a reported match records the document', async ({ app, page, standin }) => {
     await storeProgress(standin, 1, 601, theoryDoc)
     await playToFirstPoint(app, page)
@@ -48,8 +42,8 @@ test.describe('course tab: study snapshots', () => {
     expect(await app.stack()).toEqual(['pages/course/detail', 'pages/idphoto/idphoto'])
 
     // the upload is still running when the tab shows again
-    await standin.fail({ path: '/api/v2/upload/image', delay: 1500 })
-    await reportFromCamera(page, true, '识别成功')
+    await standin.fail({ path: '/api/v2/upload/image', delay: 1500, times: 3 })
+    await answerCamera(page, standin, 'right')
     const dialog = page.locator('.status-dialog')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('正在为您记录档案，请稍后')
     await dialog.locator('.status-confirm', { hasText: '记录中……' }).click()
@@ -58,7 +52,7 @@ test.describe('course tab: study snapshots', () => {
     const docs = await standin.log('/api/v2/user/study/document')
     expect(docs).toHaveLength(1)
     expect(docs[0].body).toMatchObject({ study_status_id: 3001, course_type: 0, part_type: 2, title: '安全生产概述', part_content_id: 601, course_category_id: 7 })
-    expect((docs[0].body as any).img).toMatch(/\/uploads\/\w+\.png$/)
+    expect((docs[0].body as any).img).toMatch(/\/uploads\/\w+\.jpeg$/)
     // hiding the tab for the camera page saved once; the recorded snapshot saves again
     const lastTheory = async () => (await savedDocuments(standin)).filter((s) => s.content_type === 1).at(-1)
     await expect.poll(async () => (await lastTheory())?.process.videos.find((v: any) => v.id === 1001).document_cut_process[0].has_cut).toBe(1)
@@ -77,7 +71,7 @@ test.describe('course tab: study snapshots', () => {
     await playToFirstPoint(app, page)
     await waitForPage(page, 'pages/idphoto/idphoto')
     const warning = '警告：人脸识别失败，不是同一个人，不可使用其他人账户，请稍后重试！'
-    await reportFromCamera(page, false, warning)
+    await answerCamera(page, standin, 'wrong')
     const dialog = page.locator('.status-dialog')
     await expect(dialog.locator('.van-dialog__message')).toHaveText(warning)
     await expect(dialog.locator('.status-confirm')).toHaveText('重新识别')
@@ -89,7 +83,7 @@ test.describe('course tab: study snapshots', () => {
     await waitForPage(page, 'pages/idphoto/idphoto')
     // the record fails: the point stays pending
     await standin.fail({ path: '/api/v2/user/study/document', code: 1, message: '记录失败' })
-    await reportFromCamera(page, true, '识别成功')
+    await answerCamera(page, standin, 'right')
     await expect(page.locator('.van-toast', { hasText: '记录失败' })).toBeVisible()
     await expect(dialog).toBeHidden()
     await expect(video(page)).toBeVisible()

@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures'
+import { drawSignature } from './attendance-helpers'
 import { openPlayer, posts, storeRecord } from './theory-helpers'
 
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
@@ -12,10 +13,8 @@ const progressPosts = (app: AppDriver) => posts(app.standin, '/api/v2/user/study
 async function signAndReturn(app: AppDriver) {
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/questionPage/questionPageNew', 'pages/offline_sign/sign'])
   expect(await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).toEqual({ dotype: '99' })
-  await app.page.evaluate(() => {
-    localStorage.setItem('vantrel:signStoreCount', '0')
-    history.back()
-  })
+  await drawSignature(app.page)
+  await app.page.getByRole('button', { name: '完成' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/questionPage/questionPageNew'])
 }
 
@@ -132,10 +131,9 @@ test('memorise player: a shown question is recorded first, then the signature is
   expect(saved.wrong_ids).toBe('[]')
   await expect.poll(async () => (await standin.log('/api/v2/work/sign/store/need')).length).toBe(1)
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/questionPage/BrushMode', 'pages/offline_sign/sign'])
-  await app.page.evaluate(() => {
-    localStorage.setItem('vantrel:signStoreCount', '0')
-    history.back()
-  })
+  await drawSignature(app.page)
+  await app.page.getByRole('button', { name: '完成' }).click()
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/questionPage/BrushMode'])
   // the recite mode never offers the analyses, but always the upload
   await expect(app.topPage().locator('.btn-analysis')).toHaveCount(0)
   await expect(app.topPage().getByText('对以上解析不满意？点我上传解析！')).toBeVisible()

@@ -3,23 +3,16 @@ import { push } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync } from '@/platform/storage'
 import { webAddress } from '@/utils/safeUrl'
+import { parseJsonOr } from '@/utils/parseJson'
 
 export { toastFailure } from '@/utils/failureText'
-export { useInFlight } from '@/utils/useInFlight'
 
 export type AgreementKey = 'user_protocol' | 'user_private_protocol'
 
 /** The stored agreement address; null when `protocol` is missing, unreadable or not a web address. */
 export function agreementAddress(key: AgreementKey): string | null {
   const raw = getStorageSync('protocol')
-  let record: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      record = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
+  const record = typeof raw === 'string' ? parseJsonOr(raw, null) : raw
   if (!record || typeof record !== 'object') return null
   return webAddress((record as Record<string, unknown>)[key])
 }

@@ -1,6 +1,7 @@
 // The registration and profile form: choice lists, reading a profile into the
 // form, and the bodies the page sends.
 import type { MemberDetail, MemberInfoBody, RegionRecord } from '@/types/account'
+import { parseJsonOr } from '@/utils/parseJson'
 
 export const SEX_LIST = ['男', '女']
 export const DEGREE_LIST = ['研究生及以上', '本科或同等学历', '专科或同等学历', '中专或同等学历', '高中或同等学历', '初中', '小学', '其它']
@@ -69,26 +70,14 @@ export function sexCode(text: string): '0' | '1' | '' {
 
 /** The further images; null, "null", missing or unreadable give none. */
 export function parseOtherPhotos(text: unknown): string[] {
-  if (typeof text !== 'string' || !text || text === 'null') return []
-  try {
-    const v = JSON.parse(text)
-    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
-  } catch {
-    return []
-  }
+  const v = parseJsonOr(text, [])
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
 }
 
 /** The region text and codes of a profile's `city`; an unreadable text is no region. */
 export function parseRegion(city: unknown): { text: string; codes: string[] } {
-  let rec: Partial<RegionRecord> | null = null
-  if (typeof city === 'string' && city) {
-    try {
-      const v = JSON.parse(city)
-      rec = v && typeof v === 'object' && !Array.isArray(v) ? v : null
-    } catch {
-      rec = null
-    }
-  }
+  const v = parseJsonOr(city, null)
+  const rec = v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<RegionRecord>) : null
   if (!rec) return { text: '', codes: [] }
   const text = Array.isArray(rec.address) ? rec.address.join('-') : ''
   const code = typeof rec.code === 'string' || typeof rec.code === 'number' ? String(rec.code) : ''

@@ -8,6 +8,14 @@ import { isSkipAhead, resumeSecond, snapshotPoints } from './playback'
 import { chooseCurrent, findVideo, isPlayable, pathTitle, recordVideoSecond, reviewExempt, sectionHasFinished } from './progress'
 import type { CourseProgress } from './useCourseProgress'
 
+// the player element is drawn again once its address may have changed
+const PLAYER_BACK_MS = 200
+// a picked video starts once its address has landed; the pick counts as settled later
+const PLAY_AFTER_PICK_MS = 300
+const PICK_SETTLED_MS = 600
+// how long a start counts as the first play (the resume seek happens in it)
+const FIRST_PLAY_MS = 500
+
 export type CurrentVideo = CourseVideo & { type: CourseKind }
 
 export interface PlayerHooks {
@@ -17,7 +25,10 @@ export interface PlayerHooks {
   onTime: (second: number) => void
 }
 
-export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
+/** What the player needs of the course progress. */
+export type PlayerCourse = Pick<CourseProgress, 'treeOf' | 'processOf' | 'recordSectionProcess' | 'course_org' | 'theory' | 'real' | 'process_theory' | 'process_real'>
+
+export function useCoursePlayer(course: PlayerCourse, hooks: PlayerHooks) {
   const { treeOf, processOf, recordSectionProcess } = course
   const player = useTemplateRef<HTMLVideoElement>('player')
 
@@ -100,7 +111,7 @@ export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
   function loadCurrentVideo() {
     if (currentVideoInfo.value) getVideoInfo(currentVideoInfo.value.id, currentVideoInfo.value.type).catch(() => {})
     else showToast({ title: '获取视频链接失败!', icon: 'none' })
-    setTimeout(() => (videoIf.value = true), 200)
+    setTimeout(() => (videoIf.value = true), PLAYER_BACK_MS)
   }
 
   async function changeVideo(video: CourseVideo, kind: CourseKind, title: string, list: CourseVideo[]) {
@@ -140,8 +151,8 @@ export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
       entry.current = 1
       entry.title = title
     }
-    setTimeout(play, 300)
-    setTimeout(() => (changeFlag.value = false), 600)
+    setTimeout(play, PLAY_AFTER_PICK_MS)
+    setTimeout(() => (changeFlag.value = false), PICK_SETTLED_MS)
   }
 
   // --- progress of the video being played ---
@@ -157,7 +168,7 @@ export function useCoursePlayer(course: CourseProgress, hooks: PlayerHooks) {
     videoCurrentSecond.value = Number(entry?.process_seconds) || 0
     seek(resumeSecond(videoCurrentSecond.value))
     if (entry && !entry.document_cut_process?.length) entry.document_cut_process = snapshotPoints(course.course_org.value?.online_one_video_assign_num)
-    setTimeout(() => (initPlay.value = false), 500)
+    setTimeout(() => (initPlay.value = false), FIRST_PLAY_MS)
   }
 
   function playTimeUpdate() {

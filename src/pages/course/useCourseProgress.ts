@@ -4,7 +4,7 @@ import { createPostChains } from '@/utils/postChain'
 import { ref } from 'vue'
 import { $emit } from '@/platform/bus'
 import { getStorageSync } from '@/platform/storage'
-import type { CourseKind, CourseProcess, StudyProcessRecord, VideoCourse } from '@/types/course'
+import { CONTENT_TYPE, type CourseKind, type CourseProcess, type StudyProcessRecord, type VideoCourse } from '@/types/course'
 import type { CourseOrg } from '@/types/offering'
 import { courseApi } from './courseApi'
 import { courseHours, hoursText, lineUp, pickProcess, prepareTree, recordSection, renderProcess } from './progress'
@@ -85,7 +85,7 @@ export function useCourseProgress() {
     const { hours, rate } = kind === 'theory' ? CreditHourCalculation() : OperationalCalculation()
     $emit('callIndexMethod')
     const record = {
-      content_type: kind === 'theory' ? 1 : 4,
+      content_type: kind === 'theory' ? CONTENT_TYPE.theoryCourse : CONTENT_TYPE.realCourse,
       content_id: tree.id,
       process: JSON.stringify(held),
       rate_of_learning: rate,

@@ -92,6 +92,12 @@ export function useCourseStatus(deps: StatusDeps) {
     return timeFlag.value
   }
 
+  // what the dialog's button does for an enrolment when it leads to no status page, by its text
+  const confirmByText = new Map<string, () => void>([
+    ['重新识别', () => deps.openFaceCheck()],
+    ['立即考试', () => void push('pages/offline_sign/idphoto?dotype=0').catch(navFailed)],
+  ])
+
   function modalConfirm() {
     const text = statusButtonText.value
     if (text === '记录中……') return
@@ -102,8 +108,7 @@ export function useCourseStatus(deps: StatusDeps) {
       return
     }
     if (!currentStatus.value) return
-    if (text === '重新识别') deps.openFaceCheck()
-    else if (text === '立即考试') push('pages/offline_sign/idphoto?dotype=0').catch(navFailed)
+    confirmByText.get(text)?.()
   }
 
   function modalCancel() {

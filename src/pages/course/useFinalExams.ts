@@ -10,6 +10,7 @@ import type { ExamAttemptCopy, FinalExam } from '@/types/course'
 import { encodeQueryJson } from '@/utils/queryJson'
 import { courseApi } from './courseApi'
 import { buildExamList, inExamWindow, standardRefusal } from './finalExams'
+import { parseJsonOr } from '@/utils/parseJson'
 
 export interface ExamDeps {
   classInfo: Ref<Partial<ClassInfo>>
@@ -18,14 +19,8 @@ export interface ExamDeps {
   openStatus: (text: string, button: string, cancel?: boolean) => void
 }
 
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return text
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
+/** A JSON field parsed; anything that does not parse stays as it came. */
+const parseJson = (text: unknown): unknown => parseJsonOr(text, text)
 
 export function useFinalExams(deps: ExamDeps) {
   const finalRecord = ref<FinalExam[]>([])

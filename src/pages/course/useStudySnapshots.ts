@@ -10,7 +10,16 @@ import type { CourseProgress } from './useCourseProgress'
 import type { CoursePlayer } from './useCoursePlayer'
 import type { CourseStatus } from './useCourseStatus'
 
-export function useStudySnapshots(course: CourseProgress, player: CoursePlayer, status: CourseStatus) {
+// the snapshot notice stays up; the camera opens just before it goes
+const SNAPSHOT_TOAST_MS = 3000
+const FACE_CHECK_AFTER_MS = 2800
+
+/** What the snapshots need of the progress, the player and the status check. */
+export type SnapshotCourse = Pick<CourseProgress, 'treeOf' | 'saveProcess' | 'course_org'>
+export type SnapshotPlayer = Pick<CoursePlayer, 'pause' | 'play' | 'videoShow' | 'currentVideoInfo' | 'currentEntry' | 'duration' | 'reviewVideoFlag'>
+export type SnapshotStatus = Pick<CourseStatus, 'openStatus' | 'statusModal' | 'currentStatus'>
+
+export function useStudySnapshots(course: SnapshotCourse, player: SnapshotPlayer, status: SnapshotStatus) {
   const { pause, play, videoShow, currentVideoInfo, currentEntry, duration, reviewVideoFlag } = player
   const { openStatus, statusModal } = status
   const cutImgStatus = ref(false)
@@ -41,8 +50,8 @@ export function useStudySnapshots(course: CourseProgress, player: CoursePlayer, 
 
   function cutImage(text: string) {
     faceCheckOpen = true
-    showToast({ title: text, icon: 'none', duration: 3000 })
-    timer.later(2800, openFaceCheck)
+    showToast({ title: text, icon: 'none', duration: SNAPSHOT_TOAST_MS })
+    timer.later(FACE_CHECK_AFTER_MS, openFaceCheck)
   }
 
   function getCompareResult(result: boolean | null, imagePath: string, statusText: string) {

@@ -1,6 +1,8 @@
 // The home page's progress summary: the request body from the stored
 // pointers, and the three cards' texts and percentages from the records.
 import type { CourseIds, ProgressSummary, RealBankInfo, StudyProcessQuery, StudyProcessRecord, TheoryBank } from '@/types/home'
+import { parseJsonOr } from '@/utils/parseJson'
+import { CONTENT_TYPE } from '@/types/course'
 
 export interface Pointers {
   theoryInfo: TheoryBank | null
@@ -34,13 +36,8 @@ export function summaryBody(p: Pointers): StudyProcessQuery {
 }
 
 function parse(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' ? v : null
-  } catch {
-    return null
-  }
+  const v = parseJsonOr(text, null)
+  return v && typeof v === 'object' ? (v as Record<string, unknown>) : null
 }
 
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b)
@@ -50,9 +47,9 @@ function bankCard(records: StudyProcessRecord[], type: 2 | 3, bankId: unknown): 
   const rec = records.find((r) => Number(r.content_type) === type && sameId(r.content_id, bankId))
   const p = parse(rec?.process)
   if (!p) return { processText: '', process: 0 }
-  const raw = type === 2 ? p.currentQuestion : p.currentQuestion || p.current_question
+  const raw = type === CONTENT_TYPE.theoryBank ? p.currentQuestion : p.currentQuestion || p.current_question
   let text = typeof raw === 'string' ? raw : ''
-  if (type === 3) text = text.replace(/\$\d\$/g, '__')
+  if (type === CONTENT_TYPE.realBank) text = text.replace(/\$\d\$/g, '__')
   const pct = Number(p.process)
   return { processText: text, process: Number.isFinite(pct) ? Math.round(pct) : 0 }
 }
@@ -67,7 +64,7 @@ function isCourseRecord(r: StudyProcessRecord, c: CourseIds | null): boolean {
 
 /** Course percentage: one theory-course record gives its own rate, two their sum halved, otherwise the sections' mean. */
 export function coursePercent(records: StudyProcessRecord[], sections: Array<{ process?: unknown }>): number {
-  const rated = records.filter((r) => Number(r.content_type) === 1 && Number(r.rate_of_learning) > 0)
+  const rated = records.filter((r) => Number(r.content_type) === CONTENT_TYPE.theoryCourse && Number(r.rate_of_learning) > 0)
   const sum = rated.reduce((s, r) => s + Number(r.rate_of_learning), 0)
   if (rated.length === 1) return sum >= 99 ? 100 : sum
   if (rated.length === 2) return sum / 2

@@ -7,6 +7,11 @@ import { $emit } from '@/platform/bus'
 import { keepRichText } from '@/pages/rich_text/handOff'
 import type { BannerCourse, BannerGroup, HomeSlide, SafetyVideo } from '@/types/home'
 
+// the rich-text page listens once it is up
+const RICH_TEXT_AFTER_MS = 250
+// a failed banner load is tried again while the page lives
+const BANNER_RETRY_MS = 2500
+
 export function useHomeContent() {
   const sliders = ref<HomeSlide[]>([])
   const announcements = ref<string[]>([])
@@ -20,7 +25,7 @@ export function useHomeContent() {
     const html = sliders.value[i]?.render_desc ?? ''
     keepRichText(html)
     push('/pages/rich_text/index').catch((e) => console.warn(e))
-    setTimeout(() => $emit('updateRichText', html), 250)
+    setTimeout(() => $emit('updateRichText', html), RICH_TEXT_AFTER_MS)
   }
 
   function loadBanners() {
@@ -35,7 +40,7 @@ export function useHomeContent() {
         }
       },
       () => {
-        if (alive) bannerRetry = setTimeout(loadBanners, 2500)
+        if (alive) bannerRetry = setTimeout(loadBanners, BANNER_RETRY_MS)
       },
     )
   }

@@ -4,10 +4,9 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { getApp } from '@/app'
-import { push, showTabBarRedDot, top, usePageTimer } from '@/platform/host'
+import { push, showTabBarOverlay, showTabBarRedDot, top, usePageTimer } from '@/platform/host'
 import { hideLoading } from '@/platform/ui'
 import { messageText } from './message'
-import { showTabBarOverlay } from './tabBarOverlay'
 
 export function useMessageCheck() {
   const timer = usePageTimer()

@@ -9,6 +9,9 @@ import { fetchTheoryInfo } from '@/utils/theoryInfo'
 import { enrolmentOrg, planCards, siteBankRequest } from './cardGating'
 import { summarise, summaryBody } from './studySummary'
 
+// the summary is asked once the card pointers are stored
+const SUMMARY_AFTER_MS = 200
+
 /** A stored record, or null while the key is missing. */
 export const stored = <K extends StorageKey>(key: K): StoredValues[K] | null => {
   const v = getStorageSync(key)
@@ -104,7 +107,7 @@ export function useStudyCards() {
       console.warn('deadline evaluation stopped', e)
       return
     }
-    setTimeout(getStudyProcess, 200)
+    setTimeout(getStudyProcess, SUMMARY_AFTER_MS)
   }
 
   /** The evaluation just started counts until the page is hidden. */

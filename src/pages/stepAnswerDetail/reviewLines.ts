@@ -1,5 +1,5 @@
 // The texts of one sub-step on the step-answer review page.
-import type { PreparedSubStep, StepAnswerEntry } from '@/types/step'
+import { type PreparedSubStep, STEP_KIND, type StepAnswerEntry } from '@/types/step'
 import type { TextAnswer } from '@/types/question'
 
 export interface ReviewLines {
@@ -15,7 +15,7 @@ const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function reviewLines(step: PreparedSubStep, entry: StepAnswerEntry | TextAnswer | undefined): ReviewLines {
   const right = !!entry?.right
-  if (Number(step.type) === 3) {
+  if (Number(step.type) === STEP_KIND.short) {
     const d = step.info?.description
     return {
       time: `${orZero(step.min_start)}分${orEmpty(step.s_start)}秒-至-${orZero(step.min_end)}分${orEmpty(step.s_end)}秒`,

@@ -1,6 +1,7 @@
 // The connect-line host page's rules: what it hands the web page, which
 // messages it takes, and what it writes into the page below.
 import type { ConnectPairs } from '@/types/question'
+import { parseJsonOr } from '@/utils/parseJson'
 
 /** The web page's answer message. */
 export interface ConnectResult {
@@ -17,13 +18,8 @@ export type WebMessage =
 /** The answer handed in: a pairs list, or a text holding a `ConnectResult`. */
 export function pairsHandedIn(myAnswer: unknown): unknown[] {
   if (Array.isArray(myAnswer)) return myAnswer
-  if (typeof myAnswer !== 'string' || !myAnswer.trim()) return []
-  try {
-    const parsed = JSON.parse(myAnswer)
-    return Array.isArray(parsed?.myAnswer) ? parsed.myAnswer : []
-  } catch {
-    return []
-  }
+  const parsed = parseJsonOr(myAnswer, null) as { myAnswer?: unknown } | null
+  return Array.isArray(parsed?.myAnswer) ? parsed.myAnswer : []
 }
 
 /**

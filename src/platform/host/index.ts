@@ -13,6 +13,8 @@ export {
   setNavigationBarColor,
   showTabBarRedDot,
   hideTabBarRedDot,
+  showTabBarOverlay,
+  hideTabBarOverlay,
   stopPullDownRefresh,
   startPullDownRefresh,
   registerPageComponent,

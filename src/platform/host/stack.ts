@@ -241,6 +241,17 @@ export function hideTabBarRedDot(options: { index: number }): void {
   tabDots[options.index] = false
 }
 
+/** A dark strip over the tab bar, so that no tab can be chosen (a home dialog is up). */
+export const tabBarMasked = ref(false)
+
+export function showTabBarOverlay(): void {
+  tabBarMasked.value = true
+}
+
+export function hideTabBarOverlay(): void {
+  tabBarMasked.value = false
+}
+
 export function stopPullDownRefresh(): void {
   const t = top()
   if (t) t.refreshing.value = false
