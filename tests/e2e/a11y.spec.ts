@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
 import { loggedIn } from './homeHelpers'
 import { openCourseTab } from './course-helpers'
+import { classOrder, dateWork, expectSignNow, NINE_AM, openHomeAt } from './attendance-helpers'
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
@@ -150,6 +151,48 @@ const states: State[] = [
   courseTab('线下课程'),
   courseTab('结业考试'),
   courseTab('课程介绍'),
+  {
+    name: 'sign-now reminder',
+    open: async (app) => {
+      const order = await classOrder(app.standin)
+      await app.standin.knob('workCheck', { dateWork: [dateWork()], mustWork: [] })
+      await openHomeAt(app, NINE_AM, await loggedIn(app.standin, order))
+      await expectSignNow(app.page)
+      // measured once the fade-in has ended
+      await expect(app.page.locator('[data-page="pages/sulka-popup/sulka-popup"]')).toHaveCSS('opacity', '1')
+    },
+  },
+  {
+    name: 'sign-in camera',
+    open: async (app) => {
+      await app.standin.knob('compareAnswers', ['maybe'])
+      await member(app, 'pages/offline_sign/idphoto')
+      await expect(app.page.getByText('请将面部移入圆形框中')).toBeVisible()
+    },
+  },
+  {
+    name: 'photo crop after the camera',
+    open: async (app) => {
+      await app.standin.knob('compareAnswers', ['maybe'])
+      await member(app, 'pages/offline_sign/idphoto')
+      await waitTop(app, 'pages/offline_sign/infoPage')
+      await expect(app.topPage().locator('img.crop-photo')).toBeVisible()
+    },
+  },
+  {
+    name: 'older sign-in camera',
+    open: async (app) => {
+      await member(app, 'pages/offline_sign/idphoto_old')
+      await expect(app.topPage().locator('video.old-video')).toHaveJSProperty('paused', false)
+    },
+  },
+  {
+    name: 'signature',
+    open: async (app) => {
+      await member(app, 'pages/offline_sign/sign?dotype=99')
+      await expect(app.topPage().locator('.sign-header')).toHaveText('请在屏幕进行签名')
+    },
+  },
   {
     name: 'section practice',
     open: async (app) => {
