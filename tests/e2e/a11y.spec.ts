@@ -15,10 +15,13 @@ interface Finding {
   nodes: string[]
 }
 
-/** Critical and serious findings on the visible page; contrast nodes matching `keep` (colours the product fixes) pass. */
+// moderate by axe's count, but what zooming, landmarks and the outline rest on
+const ALSO = ['meta-viewport', 'meta-viewport-large', 'region', 'heading-order', 'landmark-one-main', 'page-has-heading-one', 'document-title']
+
+/** Critical and serious findings (and those of ALSO) on the visible page; contrast nodes matching `keep` (colours the product fixes) pass. */
 async function axeFindings(page: Page, keep: string[]): Promise<Finding[]> {
   await page.addScriptTag({ path: axePath })
-  return page.evaluate(async (keep) => {
+  return page.evaluate(async ([keep, ALSO]) => {
     const axe = (window as any).axe
     const res = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
@@ -29,7 +32,7 @@ async function axeFindings(page: Page, keep: string[]): Promise<Finding[]> {
       return !!el && keep.some((s) => el.matches(s))
     }
     return res.violations
-      .filter((v: any) => v.impact === 'critical' || v.impact === 'serious')
+      .filter((v: any) => v.impact === 'critical' || v.impact === 'serious' || ALSO.includes(v.id))
       .map((v: any) => ({
         id: v.id,
         impact: v.impact,
@@ -37,7 +40,7 @@ async function axeFindings(page: Page, keep: string[]): Promise<Finding[]> {
         nodes: v.nodes.filter((n: any) => v.id !== 'color-contrast' || !kept(n.target)).map((n: any) => n.target.join(' ') + ' :: ' + n.html.slice(0, 120) + (v.id === 'color-contrast' ? ` (${n.any[0]?.data?.fgColor} on ${n.any[0]?.data?.bgColor}: ${n.any[0]?.data?.contrastRatio})` : '')),
       }))
       .filter((v: any) => v.nodes.length > 0)
-  }, keep)
+  }, [keep, ALSO] as const)
 }
 
 const push = (app: AppDriver, url: string) => app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
