@@ -5,6 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_BASE_URL?: string
   readonly VITE_WX_APPID?: string
   readonly VITE_WX_PARTNERID?: string
+  readonly VITE_WX_LEGACY_APPID?: string
+  readonly VITE_WX_LEGACY_PARTNERID?: string
+  readonly VITE_DEMO_VIDEO_URL?: string
+  readonly VITE_DEMO_PICTURE_URL?: string
   readonly VITE_APP_ID?: string
   readonly VITE_OS_NAME?: string
   readonly VITE_IOS_STORE_URL?: string

@@ -1,6 +1,7 @@
 import noticeIcon from './static/message/notice.svg'
 import staffAvatar from './static/message/staff.svg'
 import operatorLogo from './static/operator/logo.svg'
+import demoPicture from './static/demo/question.svg'
 import topBarPicture from './static/icon/topBar.png'
 
 // Settings, read at call time. Build settings give the defaults; a deployment
@@ -11,6 +12,10 @@ interface RuntimeConfig {
   platformBaseUrl?: string
   appid?: string
   partnerid?: string
+  legacyAppid?: string
+  legacyPartnerid?: string
+  demoVideoUrl?: string
+  demoPictureUrl?: string
   iosStoreUrl?: string
   operator?: Partial<OperatorContent>
   imageBaseUrl?: string
@@ -48,6 +53,26 @@ export const appConfig = {
   },
   get partnerid(): string {
     return runtime().partnerid ?? import.meta.env.VITE_WX_PARTNERID ?? '1000000000'
+  },
+}
+
+/** The WeChat id pair of the older order pages, apart from the app's own pair. */
+export const legacyWechat = {
+  get appid(): string {
+    return runtime().legacyAppid ?? import.meta.env.VITE_WX_LEGACY_APPID ?? 'wxdemo1111111111'
+  },
+  get partnerid(): string {
+    return runtime().legacyPartnerid ?? import.meta.env.VITE_WX_LEGACY_PARTNERID ?? '1000000001'
+  },
+}
+
+/** The video and picture of the image-question demo pages. */
+export const demoMedia = {
+  get videoUrl(): string {
+    return runtime().demoVideoUrl ?? import.meta.env.VITE_DEMO_VIDEO_URL ?? `${appConfig.baseUrl}/media/lesson1.mp4`
+  },
+  get pictureUrl(): string {
+    return runtime().demoPictureUrl ?? import.meta.env.VITE_DEMO_PICTURE_URL ?? demoPicture
   },
 }
 

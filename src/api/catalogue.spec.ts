@@ -125,11 +125,11 @@ const rows: Row[] = [
   row('course.setDocument', () => api.course.setDocument(b as never), 'POST', '/api/v2/user/study/document', { body: b }),
   // video
   row('video.comments', () => api.video.comments(3), 'GET', '/api/v2/video/3/comments', second),
-  row('video.createComment', () => api.video.createComment(3, b), 'POST', '/api/v2/video/3/comment', { body: b, second: true }),
+  row('video.createComment', () => api.video.createComment(3, b as never), 'POST', '/api/v2/video/3/comment', { body: b, second: true }),
   row('video.info', () => api.video.info(3), 'GET', '/api/v2/video/3'),
   row('video.playUrl', () => api.video.playUrl(3), 'GET', '/api/v2/video/3/playinfo'),
-  row('video.record', () => api.video.record(3, b), 'POST', '/api/v2/video/3/record', { body: b, keep: true }),
-  row('video.recordArchives', () => api.video.recordArchives(b), 'POST', '/api/sd/coursesnapshot/createSnapshot', { body: b, keep: true }),
+  row('video.record', () => api.video.record(3, b as never), 'POST', '/api/v2/video/3/record', { body: b, keep: true }),
+  row('video.recordArchives', () => api.video.recordArchives(b as never), 'POST', '/api/sd/coursesnapshot/createSnapshot', { body: b, keep: true }),
   row('video.recordVideoStudyDocument', () => api.video.recordVideoStudyDocument(b as never), 'POST', '/api/v2/user/study/document', { body: b, keep: true }),
   // user
   row('user.collectionCourses', () => api.user.collectionCourses(q), 'GET', '/api/v2/member/courses/like?page=2&size=10', second),
@@ -148,7 +148,7 @@ const rows: Row[] = [
   row('user.mobileChange', () => api.user.mobileChange(b as never), 'POST', '/api/v2/member/detail/mobile', { body: b }),
   row('user.nickname', () => api.user.nickname('小王'), 'POST', '/api/v2/member/detail/nickname', { body: { nick_name: '小王' }, second: true }),
   row('user.notificationMarkAllAsRead', () => api.user.notificationMarkAllAsRead(q), 'GET', '/api/v2/member/notificationMarkAllAsRead?page=2&size=10'),
-  row('user.orders', () => api.user.orders(q), 'GET', '/api/v2/member/orders?page=2&size=10'),
+  row('user.orders', () => api.user.orders({ page: 2, page_size: 10, is_over: false }), 'GET', '/api/v2/member/orders?page=2&page_size=10&is_over=false'),
   row('user.promoCode', () => api.user.promoCode(q), 'GET', '/api/v2/member/promoCode?page=2&size=10', second),
   row('user.pwdChange', () => api.user.pwdChange(b as never), 'POST', '/api/v2/member/detail/password', { body: b }),
   row('user.pwdReset', () => api.user.pwdReset(b as never), 'POST', '/api/v2/password/reset', { body: b }),
@@ -167,7 +167,7 @@ const rows: Row[] = [
   row('order.orderPay', () => api.order.orderPay(b), 'POST', '/api/v2/order_pay/redirect', { body: b }),
   row('order.pay', () => api.order.pay(31), 'GET', '/api/v2/order/pay/redirect?order_id=31&payment=wechat&payment_scene=app'),
   row('order.payments', () => api.order.payments('app'), 'GET', '/api/v2/order/payments?scene=app', second),
-  row('order.promoCodeCheck', () => api.order.promoCodeCheck(b), 'POST', '/api/v2/promoCode/check', { body: b }),
+  row('order.promoCodeCheck', () => api.order.promoCodeCheck(b as never), 'POST', '/api/v2/promoCode/check', { body: b }),
   row('order.role', () => api.order.role(6, 'P9'), 'POST', '/api/v2/order/role', { body: { role_id: 6, promo_code: 'P9' }, second: true }),
   row('order.video', () => api.order.video(3, 'P9'), 'POST', '/api/v2/order/video', { body: { video_id: 3, promo_code: 'P9' }, second: true }),
   // login

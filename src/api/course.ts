@@ -5,6 +5,7 @@ import type { CourseOrg } from '@/types/offering'
 import type { ExamPaperRecord, FinalExam, StudyProcessRecord, VideoPlayInfo } from '@/types/course'
 import type { OfflineSignRecord } from '@/types/study'
 import type { BankQuestion } from '@/types/question'
+import type { CoursePriceAnswer } from '@/types/legacyOrder'
 import type { FinalExamRecord, SignInDocument } from '@/types/attendance'
 import { seg } from './segment'
 
@@ -29,7 +30,7 @@ export function getCourseOrg(course_org_id: Id) {
 }
 
 export function getExamPrice(course_id: Id) {
-  return request<unknown>({ url: `/api/v2/course/${seg(course_id)}/buy`, method: 'GET' })
+  return request<CoursePriceAnswer>({ url: `/api/v2/course/${seg(course_id)}/buy`, method: 'GET' })
 }
 
 export function getExamRecordById({ type, id }: ExamRecordArg) {

@@ -11,6 +11,7 @@ import type {
   MemberExamRecord,
 } from '@/types/legacyExam'
 import type { PageAnswer } from '@/utils/usePagedList'
+import type { ExamPaperHead, SimulationExams } from '@/types/demoExam'
 import { seg } from './segment'
 
 export interface FeedbackBody {
@@ -48,8 +49,9 @@ export function checkLikeStatus({ id }: IdArg) {
   return request<unknown>({ url: `/api/v2/qu/liked/${seg(id)}`, method: 'GET' })
 }
 
+/** Answers the attempt's paper, whose id the paper detail takes. */
 export function createExam({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/paper/${seg(id)}`, method: 'GET' })
+  return request<IdArg>({ url: `/api/v2/paper/${seg(id)}`, method: 'GET' })
 }
 
 /** Paged by the caller's query (`page`, `page_size`); answers {data, current_page, last_page}. */
@@ -58,7 +60,7 @@ export function getAllExam(query: Partial<PageQuery> = {}) {
 }
 
 export function getExamByCourse(course_id: Id) {
-  return request<unknown>({ url: `/api/v2/exams/simulation/${seg(course_id)}`, method: 'GET' })
+  return request<SimulationExams>({ url: `/api/v2/exams/simulation/${seg(course_id)}`, method: 'GET' })
 }
 
 export function getExamByCourseAndSub(course_id: Id, subject_id: Id) {
@@ -70,7 +72,7 @@ export function getExamByCourseId({ id }: IdArg) {
 }
 
 export function getExamDetail({ id }: IdArg) {
-  return request<unknown>({ url: `/api/v2/exam/paper/${seg(id)}`, method: 'GET' })
+  return request<ExamPaperHead>({ url: `/api/v2/exam/paper/${seg(id)}`, method: 'GET' })
 }
 
 export function getExamList(query: ExamListQuery) {

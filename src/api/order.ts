@@ -1,6 +1,8 @@
 // The older order interface.
 import { platformRequest, request } from '@/utils/request'
 import type { Fields, Id } from '@/types/catalogue'
+import type { WechatPrepay } from '@/types/order'
+import type { CreatedOrder, PayState, PromoCodeCheckAnswer, PromoCodeCheckBody } from '@/types/legacyOrder'
 import { seg } from './segment'
 
 export function cancelOrder(order_id: Id) {
@@ -8,19 +10,19 @@ export function cancelOrder(order_id: Id) {
 }
 
 export function checkPayStatus(order_id: Id) {
-  return request<unknown>({ url: `/api/v2/order/check/${seg(order_id)}`, method: 'GET' })
+  return request<PayState>({ url: `/api/v2/order/check/${seg(order_id)}`, method: 'GET' })
 }
 
 export function course(course_id: Id, promo_code: string) {
-  return request<unknown>({ url: '/api/v2/order/course', method: 'POST', data: { course_id, promo_code } })
+  return request<CreatedOrder>({ url: '/api/v2/order/course', method: 'POST', data: { course_id, promo_code } })
 }
 
 export function courseAndExam(course_id: Id, promo_code: string) {
-  return request<unknown>({ url: '/api/v2/order/course_exam', method: 'POST', data: { course_id, promo_code } })
+  return request<CreatedOrder>({ url: '/api/v2/order/course_exam', method: 'POST', data: { course_id, promo_code } })
 }
 
 export function exam(exam_id: Id) {
-  return request<unknown>({ url: '/api/v2/order/exam', method: 'POST', data: { exam_id } })
+  return request<CreatedOrder>({ url: '/api/v2/order/exam', method: 'POST', data: { exam_id } })
 }
 
 export function orderPay(body: Fields) {
@@ -28,7 +30,7 @@ export function orderPay(body: Fields) {
 }
 
 export function pay(order_id: Id) {
-  return request<unknown>({
+  return request<WechatPrepay>({
     url: `/api/v2/order/pay/redirect?order_id=${seg(order_id)}&payment=wechat&payment_scene=app`,
     method: 'GET',
   })
@@ -38,8 +40,8 @@ export function payments(scene: string) {
   return platformRequest<unknown>({ url: '/api/v2/order/payments', method: 'GET', data: { scene } })
 }
 
-export function promoCodeCheck(body: Fields) {
-  return request<unknown>({ url: '/api/v2/promoCode/check', method: 'POST', data: body })
+export function promoCodeCheck(body: PromoCodeCheckBody) {
+  return request<PromoCodeCheckAnswer>({ url: '/api/v2/promoCode/check', method: 'POST', data: body })
 }
 
 export function role(role_id: Id, promo_code: string) {

@@ -5,6 +5,7 @@ import type { MemberDetail, MemberInfoBody } from '@/types/account'
 import type { NoticePage, NoticePageQuery, SystemNotice } from '@/types/message'
 import type { EnrolledCoursePage } from '@/types/memberCourse'
 import type { MobileChangeBody } from '@/types/member'
+import type { MemberOrderPage, MemberOrdersQuery } from '@/types/legacyOrder'
 import { seg } from './segment'
 
 export function collectionCourses(query: Fields = {}) {
@@ -72,8 +73,8 @@ export function notificationMarkAllAsRead(query: Fields = {}) {
   return request<unknown>({ url: '/api/v2/member/notificationMarkAllAsRead', method: 'GET', data: query })
 }
 
-export function orders(query: Fields = {}) {
-  return request<unknown>({ url: '/api/v2/member/orders', method: 'GET', data: query })
+export function orders(query: MemberOrdersQuery) {
+  return request<MemberOrderPage>({ url: '/api/v2/member/orders', method: 'GET', data: query })
 }
 
 export function promoCode(query: Fields = {}) {

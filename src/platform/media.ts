@@ -1,4 +1,6 @@
-// Image services: compressing a chosen or captured image before upload.
+// Image services: compressing a chosen or captured image before upload, and
+// the camera for one photo.
+import { showActionSheet } from './ui'
 
 /** The quality used when a caller names none. */
 export const DEFAULT_QUALITY = 80
@@ -63,4 +65,38 @@ export async function readAsDataURL(path: string): Promise<string> {
 export function bareBase64(dataUrl: string): string {
   const i = dataUrl.indexOf('base64,')
   return i < 0 ? '' : dataUrl.slice(i + 'base64,'.length)
+}
+
+/** Opens the file picker for one picture from the camera; null when it is closed without one. */
+function pickCameraFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    const done = (file: File | null) => {
+      input.remove()
+      resolve(file)
+    }
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => done(null), { once: true })
+    input.click()
+  })
+}
+
+/**
+ * One compressed photo from the camera only (no album), or null when none was
+ * taken. A browser opens the camera only from a tap, so the sheet "拍摄" asks
+ * for that tap; closing the sheet is a cancel.
+ */
+export async function takeCameraPhoto(quality = DEFAULT_QUALITY): Promise<Blob | null> {
+  try {
+    await showActionSheet({ itemList: ['拍摄'] })
+  } catch {
+    return null
+  }
+  const file = await pickCameraFile()
+  return file ? compressImage(file, quality) : null
 }

@@ -35,6 +35,8 @@ export interface ProgressSummary {
 export interface HomeSlide {
   thumb: string
   render_desc: string
+  /** the page a tap opens on the older pages; "/" opens none */
+  url?: string
 }
 
 export interface Announcement {

@@ -1,0 +1,88 @@
+// What the two older order pages share: the login check on show, the coupon
+// code sheet and its test, and the step after an order is created.
+import { computed, ref, type Ref } from 'vue'
+import { api } from '@/api'
+import { back, onShow, push, replace, usePageTimer } from '@/platform/host'
+import { navFailed } from '@/platform/host/navFailed'
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import type { Id } from '@/types/catalogue'
+import type { CreatedOrder } from '@/types/legacyOrder'
+import { toastFailure } from '@/utils/failureText'
+import { orderTotal, payPageUrl, testCode } from './orderRules'
+
+export function useOrderPage(total: Ref<string>) {
+  const promo_code = ref('')
+  const promo_code_view = ref('')
+  const promo_code_charge = ref(0)
+  const promoCodeShadowStatus = ref(false)
+  const timer = usePageTimer()
+
+  const payable = computed(() => orderTotal(total.value, promo_code_charge.value))
+
+  onShow(() => {
+    if (getStorageSync('access_token') === '') push('/pages/auth/login').catch(navFailed)
+  })
+
+  const showPromoCodeShadow = () => (promoCodeShadowStatus.value = true)
+  const hidePromoCodeShadow = () => (promoCodeShadowStatus.value = false)
+
+  async function promoCodeCheck(courseId: Id | '', examId: Id | '') {
+    const code = promo_code.value
+    if (code === '') {
+      hidePromoCodeShadow()
+      promo_code.value = ''
+    }
+    const off = await testCode(api.order.promoCodeCheck, courseId, examId, code)
+    if (off === null) {
+      showToast({ title: '代金券不可用', icon: 'none' })
+      promo_code_charge.value = 0
+      promo_code_view.value = ''
+      return
+    }
+    promo_code_view.value = code
+    promo_code_charge.value = off
+    hidePromoCodeShadow()
+  }
+
+  /** A paid order goes back; any other opens its payment page in this page's place. */
+  function payHandler(order: CreatedOrder, route: 'pages/order/pay' | 'pages/order/pay_exam', examCheck: boolean, goods: { name: string; thumb: string }) {
+    if (order.status_text === '已支付') {
+      showToast({ title: '支付成功', icon: 'success' })
+      timer.later(500, () => back(1).catch(navFailed))
+      return
+    }
+    const url = payPageUrl(route, {
+      order_id: order.order_id,
+      exam_check: examCheck ? 'true' : 'false',
+      charge: order.actually_charge,
+      goods_name: goods.name,
+      goods_thumb: goods.thumb,
+    })
+    replace(url).catch(navFailed)
+  }
+
+  /** Creates the order; a failure's text is shown besides the request layer's own toast. */
+  async function create(make: () => Promise<CreatedOrder>): Promise<CreatedOrder | null> {
+    try {
+      return await make()
+    } catch (e) {
+      toastFailure(e)
+      console.warn('order not created', e)
+      return null
+    }
+  }
+
+  return {
+    promo_code,
+    promo_code_view,
+    promo_code_charge,
+    promoCodeShadowStatus,
+    payable,
+    showPromoCodeShadow,
+    hidePromoCodeShadow,
+    promoCodeCheck,
+    payHandler,
+    create,
+  }
+}
