@@ -197,6 +197,43 @@ const states: State[] = [
     },
   },
   {
+    name: 'older video page',
+    open: async (app) => {
+      await member(app, 'pages/course/video?id=5001')
+      await expect(app.topPage().getByText('第一章 巡检')).toBeVisible()
+    },
+  },
+  {
+    name: 'older course catalogue',
+    open: async (app) => {
+      await member(app, 'pages/course_list/index')
+      await expect.poll(() => app.topPage().getByRole('tab').count()).toBeGreaterThan(1)
+    },
+  },
+  {
+    name: 'older practical mock',
+    open: async (app) => {
+      await member(app, 'pages/shicao_exam/moni')
+      await expect(app.topPage().locator('.exams')).toContainText('安全用具使用')
+    },
+  },
+  {
+    name: 'practical exam list and detail',
+    open: async (app) => {
+      await member(app, 'pages/examination_operate/list')
+      await app.topPage().getByText('实操考试1').click()
+      await waitTop(app, 'pages/examination_operate/detail')
+    },
+  },
+  {
+    name: 'order record',
+    open: async (app) => {
+      await member(app, 'pages/member/order')
+      await waitTop(app, 'pages/member/order')
+      await expect(app.topPage().locator('.van-tab').first()).toBeVisible()
+    },
+  },
+  {
     name: 'section practice',
     open: async (app) => {
       await member(app, `pages/course/practicePage?param=${encodeURIComponent(JSON.stringify(practiceParam).replace(/%/g, '%25'))}`)
