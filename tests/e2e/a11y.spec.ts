@@ -230,7 +230,7 @@ const states: State[] = [
     open: async (app) => {
       await member(app, 'pages/member/order')
       await waitTop(app, 'pages/member/order')
-      await expect(app.topPage().locator('.van-tab').first()).toBeVisible()
+      await expect(app.topPage().locator('.order, .van-empty').first()).toBeVisible()
     },
   },
   {
