@@ -11,7 +11,16 @@ function portArg(): number {
 
 // npm start never sets the flag: the control route is for the browser tests
 const app = await buildServer({ control: process.env.STANDIN_CONTROL === '1' })
-const address = await app.listen({ host: '127.0.0.1', port: portArg() })
+const port = portArg()
+let address: string
+try {
+  address = await app.listen({ host: '127.0.0.1', port })
+} catch (e) {
+  if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e
+  // one line a newcomer can act on; the exit code tells npm start it was said
+  console.error(`Port ${port} is taken: the stand-in operator server cannot start. Set STANDIN_PORT to another port.`)
+  process.exit(2)
+}
 console.log(`STANDIN ${address}`)
 console.log(`demo login: ID-card number ${demoLogin.id_card}, password ${demoLogin.password}`)
 

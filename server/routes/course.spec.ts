@@ -27,6 +27,8 @@ describe('course stand-in', () => {
   })
 
   it('keeps the last saved progress per course and lists it back', async () => {
+    // a trainee without seeded progress
+    const auth = { authorization: 'Bearer demo-token-1002' }
     const save = (process: string) =>
       app.inject({ method: 'POST', url: '/api/v2/user/study/process_add', headers: auth, payload: { content_type: 1, content_id: 601, process, rate_of_learning: 0 } })
     expect((await app.inject({ method: 'POST', url: '/api/v2/user/study/videos_process', headers: auth, payload: { theory_id: 601, real_id: '' } })).json().data).toBe(0)

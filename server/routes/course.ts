@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url'
 import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { courseOrgs, demoCourseOrg, demoFinalExams, finalExams, offlineSignRecords, paperRecords, playInfo } from '../fixtures/course'
+import { demoProgress } from '../fixtures/demoCourses'
 import { offeringInfo, offerings } from '../fixtures/enrolments'
+import { demoLogin } from '../fixtures/users'
 import { bodyOf, origin } from '../http'
 import { slice } from '../state'
 
@@ -25,7 +27,8 @@ export interface SavedProcess {
 }
 
 /** Progress records, one per user, kind and content; the last save wins. */
-export const studyProcesses = slice<SavedProcess[]>('studyProcesses', () => [])
+// seeded with the demo trainee's documents; the home tab and the course tab both read this list
+export const studyProcesses = slice<SavedProcess[]>('studyProcesses', () => demoProgress(demoLogin.id))
 export const studyDocuments = slice<Array<Record<string, unknown>>>('studyDocuments', () => [])
 
 const SIGN_PNG = Buffer.from(

@@ -8,7 +8,7 @@ import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { bodyOf, origin, queryOf } from '../http'
 import { knob, slice } from '../state'
-import { announcements, bannerGroups, pictureSvg, progressRecords, safetyVideos, slides } from '../fixtures/home'
+import { announcements, bannerGroups, pictureFile, safetyVideos, slides, TOP_BAR_SVG } from '../fixtures/home'
 import { studyProcesses } from './course'
 
 const media = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media')
@@ -30,12 +30,17 @@ const messageTries = slice('home.messageTries', () => ({ served: 0 }))
 export default function (app: FastifyInstance) {
   app.get('/media/home/:file', async (req, reply) => {
     const file = String((req.params as any).file)
-    if (/^[\w-]+\.svg$/.test(file)) return reply.type('image/svg+xml').send(pictureSvg(file))
+    if (/^[\w-]+\.svg$/.test(file)) {
+      const picture = pictureFile(file)
+      if (!picture) return reply.type('image/svg+xml').send(TOP_BAR_SVG)
+      return reply.type('image/svg+xml').send(createReadStream(join(media, 'pictures', picture)))
+    }
     if (file === 'safety.mp4') return reply.type('video/mp4').send(createReadStream(join(media, 'safety.mp4')))
     return reply.code(404).send('')
   })
 
-  app.get('/api/v2/sliders', async (req) => ok(slides.map((s) => ({ ...s, thumb: absolute(req, s.thumb) }))))
+  // knob "home.slides" replaces the seeded slides (a test's own, e.g. hostile markup)
+  app.get('/api/v2/sliders', async (req) => ok(knob('home.slides', slides).map((s) => ({ ...s, thumb: absolute(req, s.thumb) }))))
 
   app.get('/api/v2/announcement', async (req) => ok(pageOf(announcements, queryOf(req))))
 
@@ -70,13 +75,8 @@ export default function (app: FastifyInstance) {
       [2, b.theory_bank_id],
       [3, b.real_bank_id],
     ]
-    // what the trainee saved replaces the seeded record of the same kind and content
-    const saved = studyProcesses().filter((r) => r.user_id === user.id)
-    const same = (a: { content_type: number; content_id: unknown }, b: { content_type: number; content_id: unknown }) =>
-      a.content_type === b.content_type && String(a.content_id) === String(b.content_id)
-    const seeded = (progressRecords[user.id] ?? []).filter((r) => !saved.some((s) => same(r, s)))
-    const records = [...seeded, ...saved].filter((r) =>
-      wanted.some(([t, id]) => id !== undefined && r.content_type === t && String(r.content_id) === String(id)),
+    const records = studyProcesses().filter(
+      (r) => r.user_id === user.id && wanted.some(([t, id]) => id !== undefined && r.content_type === t && String(r.content_id) === String(id)),
     )
     return ok(records.length ? records : 0)
   }))

@@ -9,6 +9,7 @@ import {
   buildOfferings,
   CATEGORIES,
   DRILLS,
+  HOSTILE_OPTION,
   PAPER,
   PAPER_SCORES,
   RESULT_HEAD,
@@ -28,7 +29,12 @@ const state = slice('legacyExam', () => ({
   feedback: [] as { qu_id: number; content: string }[],
 }))
 
-const question = (id: number) => state().questions.find((x) => x.id === id)
+function question(id: number): LegacyQuestionRecord | undefined {
+  const x = state().questions.find((q) => q.id === id)
+  // knob "legacyExam.hostileOption": a test's hostile markup in the third option of question 301
+  if (!x || x.id !== 301 || !knob('legacyExam.hostileOption', false)) return x
+  return { ...x, answers: x.answers.map((a, i) => (i === 2 ? { ...a, content: HOSTILE_OPTION } : a)) }
+}
 const plain = (x: LegacyQuestionRecord) => ({ id: x.id, qu_type: x.qu_type, content: x.content, answers: x.answers.map((a) => ({ ...a })) })
 const num = (req: FastifyRequest) => Number((req.params as { id: string }).id)
 

@@ -1,5 +1,8 @@
 // The trainee's profile: read and save, and the demo profile images.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { createReadStream } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { blankMember, buildMembers, FIXTURE_IMAGES, type MemberRecord } from '../fixtures/members'
@@ -43,7 +46,9 @@ const TEXT_FIELDS = [
 
 const TEMPLATE_NAMES = ['特种作业个人承诺书24.5.7(初培复审通用).docx', '危险化学品报名单位推荐表(1).doc']
 
-const COLOURS: Record<string, string> = { front: '#3b6fd4', 'id-front': '#5a8f5a', 'id-back': '#b8863b', 'other-1': '#8a5ab8' }
+// the profile's photos, drawn for this stand-in; "course" is an order's course picture
+const PICTURES: Record<string, string> = { front: 'portrait.svg', 'id-front': 'id-front.svg', 'id-back': 'id-back.svg', 'other-1': 'portrait.svg', course: 'certificate.svg' }
+const pictureDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media', 'pictures')
 
 export default function (app: FastifyInstance) {
   app.get('/api/v2/member/detail', withUser(async (req, user) => {
@@ -75,9 +80,8 @@ export default function (app: FastifyInstance) {
 
   app.get('/fixture-images/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name.replace(/\.svg$/, '')
-    const colour = COLOURS[name]
-    if (!colour) return reply.code(404).send({ message: 'not found' })
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200"><rect width="320" height="200" fill="${colour}"/><text x="160" y="110" font-size="28" text-anchor="middle" fill="#fff">${name}</text></svg>`
-    return reply.type('image/svg+xml').send(svg)
+    const picture = PICTURES[name]
+    if (!picture) return reply.code(404).send({ message: 'not found' })
+    return reply.type('image/svg+xml').send(createReadStream(join(pictureDir, picture)))
   })
 }

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import { bodyOf, origin } from '../http'
+import { knob } from '../state'
 import {
   categories,
   offerings,
@@ -27,7 +28,14 @@ export default function (app: FastifyInstance) {
     const b = bodyOf(req)
     const ids: number[] = Array.isArray(b.org_ids) ? b.org_ids.map(Number) : []
     const cat = Number(b.course_cat_id)
-    return ok(offerings.filter((o) => ids.includes(o.org_id) && o.category_id === cat).map((o) => withAbsoluteThumbs(req, o)))
+    // knob "offering.renderDesc": { [offering id]: html } replaces a description (a test's own markup)
+    const descs = knob<Record<string, string>>('offering.renderDesc', {})
+    return ok(
+      offerings
+        .filter((o) => ids.includes(o.org_id) && o.category_id === cat)
+        .map((o) => (descs[o.id] === undefined ? o : { ...o, theory_course: { ...o.theory_course, render_desc: descs[o.id] } }))
+        .map((o) => withAbsoluteThumbs(req, o)),
+    )
   })
 
   // Registered after every other module: the theory and practical areas may

@@ -108,7 +108,8 @@ test("an enrolment of another organisation shows that organisation's offering; a
   const [listReq] = await standin.log('/api/v2/course_org/list')
   expect(listReq.body.org_ids).toEqual([2, 1])
 
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=12&hasReal=1&isAgain=0'))
+  // a work type no organisation sells
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=16&hasReal=1&isAgain=0'))
   const dialog = app.page.locator('.detail-dialog')
   await expect(dialog.locator('.van-dialog__message')).toHaveText('当前工种未发布课程!')
   await expect(dialog.locator('.van-dialog__cancel')).toHaveCount(0)
@@ -123,6 +124,7 @@ async function expiredEverything(standin: any) {
 }
 
 test('a recommended course opens the detail without hasReal; the practical part comes from the offering', async ({ app, standin }) => {
+  await standin.knob('offering.renderDesc', { 201: '<h3>低压电工作业</h3><img src="x" onerror="window.__pwned=1">' })
   await app.seed(await loggedIn(standin, await expiredEverything(standin)))
   await app.open()
   await app.topPage().locator('.re-course').first().click()

@@ -69,7 +69,8 @@ test.describe('course tab: work-type bar', () => {
     await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
     const tab = app.topPage()
     await expect(tab.locator('[data-testid="bar-title"]')).toHaveText('(初培)低压电工作业')
-    await expect(tab.locator('.tree-row--chapter').first()).toHaveText('第一章 安全基础')
+    // the demo offering's own tree
+    await expect(tab.locator('.tree-row--chapter').first()).toHaveText('第一章 电工基础')
     expect((await standin.log('/api/v2/user/study/course_org/201/videos_info')).length).toBe(1)
 
     await tab.getByRole('button', { name: '切换工种' }).click()

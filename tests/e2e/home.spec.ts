@@ -12,8 +12,8 @@ test('a logged-in trainee sees the three cards; pointers and summary are stored 
   await expect(cards.locator('.card-title')).toHaveText(['理论模拟', '理论章节视频课程', '实操模拟'])
   await expect(cards.nth(0).locator('.card-text')).toHaveText('您已学到:“电工作业人员必须年满多少周岁？”')
   await expect(cards.nth(0).locator('.gauge-value')).toHaveText('42%')
-  await expect(cards.nth(1).locator('.card-text')).toHaveText('您已学到:“实操第一节 导线连接”')
-  await expect(cards.nth(1).locator('.gauge-value')).toHaveText('45.5%')
+  await expect(cards.nth(1).locator('.card-text')).toHaveText('您已学到:“理论/第一章 电工基础/第二节 触电急救/触电急救要点”')
+  await expect(cards.nth(1).locator('.gauge-value')).toHaveText('54%')
   await expect(cards.nth(2).locator('.card-text')).toHaveText('您已学到:“接地电阻不应大于__欧姆”')
   await expect(cards.nth(2).locator('.gauge-value')).toHaveText('18%')
   await expect(cards.getByText('继续学习')).toHaveCount(3)
@@ -21,7 +21,7 @@ test('a logged-in trainee sees the three cards; pointers and summary are stored 
   expect(await app.storage('theoryInfo')).toMatchObject({ id: 5 })
   expect(await app.storage('bankInfo')).toMatchObject({ bank_id: 9 })
   expect(await app.storage('courseInfo')).toEqual({ theory_course_id: 601, real_course_id: 602 })
-  expect(await app.storage('studyProcess')).toEqual({ theory: 42, course: 45.5, real: 18 })
+  expect(await app.storage('studyProcess')).toEqual({ theory: 42, course: 54, real: 18 })
   expect(await app.storage('user_id')).toBe(1001)
   expect(await app.storage('defaultOrgInfo')).toMatchObject({ id: 1, org_name: '安全生产培训中心' })
 
@@ -81,7 +81,7 @@ test.describe('cards by deadline', () => {
     expect(await standin.log('/api/v2/real/site_bank/info/by/*')).toHaveLength(0)
     const [summary] = await standin.log('/api/v2/user/study/process_get')
     expect(summary.body).toEqual({ theory_id: 601, real_id: 602, theory_bank_id: 5 })
-    expect(await app.storage('studyProcess')).toEqual({ theory: 42, course: 45.5, real: 0 })
+    expect(await app.storage('studyProcess')).toEqual({ theory: 42, course: 54, real: 0 })
   })
 
   test('all parts past their deadlines: no card and no summary request', async ({ app, standin }) => {

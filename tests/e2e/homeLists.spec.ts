@@ -3,7 +3,14 @@ import { loggedIn } from './homeHelpers'
 
 test.use({ userAgent: IOS_UA })
 
-test('a hostile slide shows its text on the rich-text page and runs nothing', async ({ app }) => {
+const HOSTILE_SLIDE = {
+  thumb: '/media/home/slide-2.svg',
+  render_desc:
+    '<p id="hostile-text">警惕违规操作</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">详情</a>',
+}
+
+test('a hostile slide shows its text on the rich-text page and runs nothing', async ({ app, standin }) => {
+  await standin.knob('home.slides', [{ thumb: '/media/home/slide-1.svg', render_desc: '<p>第一张</p>' }, HOSTILE_SLIDE, { thumb: '/media/home/slide-3.svg', render_desc: '<p>第三张</p>' }])
   await app.open()
   const home = app.topPage()
   await expect(home.locator('.slide-img')).toHaveCount(3)

@@ -24,6 +24,7 @@ const requests = async (standin: any) =>
   (await standin.log()).filter((r: any) => /^\/api\/v2\/(exam|qu)\//.test(r.path) && !r.path.startsWith('/api/v2/qu/liked/')).map((r: any) => [r.method, r.url, r.body])
 
 test('the two-question paper from the first question through fill and hand-in to its result', async ({ app, standin }) => {
+  await standin.knob('legacyExam.hostileOption', true)
   await stopClock(app)
   const paper = await openPaper(app, standin)
   await expect(paper.locator('.nav-title')).toHaveText('题目页')

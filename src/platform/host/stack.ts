@@ -5,6 +5,7 @@ import { navFailed } from './navFailed'
 import { reactive, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { findRoute, isTabPath, windowDefaults, type RouteConfig } from '@/pages'
 import { modalBackKey } from '@/platform/ui'
+import { overlayBackKey } from './overlayBack'
 import EmptyPage from './EmptyPage.vue'
 import type { HookName, PageEntry } from './types'
 import { parseUrl } from './url'
@@ -214,8 +215,9 @@ export function pages(): OpenPage[] {
 
 /** The back key (also the browser's back button). */
 export function backKey(): void {
-  // an open system dialog takes the key before the page does
+  // an open system dialog, then an open sheet, popup or dialog of the page, takes the key before the page does
   if (modalBackKey()) return
+  if (overlayBackKey()) return
   const t = top()
   if (!t) return
   const results = runHooks(t, 'backPress', { from: 'backbutton' })
