@@ -20,6 +20,15 @@ const ALSO = ['meta-viewport', 'meta-viewport-large', 'region', 'heading-order',
 
 /** Critical and serious findings (and those of ALSO) on the visible page; contrast nodes matching `keep` (colours the product fixes) pass. */
 async function axeFindings(page: Page, keep: string[]): Promise<Finding[]> {
+  // colours are measured at rest: fades and slides that will end are let end
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   await page.addScriptTag({ path: axePath })
   return page.evaluate(async ([keep, ALSO]) => {
     const axe = (window as any).axe
