@@ -1,11 +1,18 @@
 import { test, expect } from './fixtures'
 import { TOKEN } from './homeHelpers'
+import type { Page } from '@playwright/test'
+
+// the blank page's 800 ms must not run on the wall clock while a slow machine pushes pages
+async function holdClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
+}
 
 test('the blank page closes itself and the page below 800 ms after it shows', async ({ app, page }) => {
   await page.clock.install()
   await app.seed({ portBookConfirm: 1, access_token: TOKEN })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
+  await holdClock(page)
   await page.evaluate(() => (window as any).__vantrel.push('pages/member/my_courses'))
   await page.evaluate(() => (window as any).__vantrel.push('pages/emptyPage/emptyPage'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/member/my_courses', 'pages/emptyPage/emptyPage'])
@@ -21,6 +28,7 @@ test('a blank page closed before its time takes nothing else along', async ({ ap
   await page.clock.install()
   await app.seed({ portBookConfirm: 1, access_token: TOKEN })
   await app.open()
+  await holdClock(page)
   await page.evaluate(() => (window as any).__vantrel.push('pages/member/my_courses'))
   await page.evaluate(() => (window as any).__vantrel.push('pages/emptyPage/emptyPage'))
   await expect.poll(() => app.stack()).toHaveLength(3)

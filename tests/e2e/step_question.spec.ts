@@ -29,9 +29,9 @@ async function launchInfo(standinUrl: string) {
 async function openHost(app: AppDriver) {
   await app.seed({ access_token: 'demo-token-1001' })
   await app.open()
-  // an empty page stands in for the renderer's host
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/emptyPage/emptyPage'))
-  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
+  // a static page stands in for the renderer's host
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/contactUs/contactUs'))
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
   await app.page.evaluate(() => {
     const w = window as any
     w.__reports = []
@@ -111,7 +111,7 @@ test('the full-screen step question stops at each sub-step, takes the answers an
   await top.getByRole('button', { name: '提交' }).click()
   await expectToast(page, '请勿重复提交')
   expect(await reports(page)).toHaveLength(1)
-  expect(await app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage', 'pages/questionStepFullScreen/questionStepFullScreen'])
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs', 'pages/questionStepFullScreen/questionStepFullScreen'])
 })
 
 async function trackLocks(app: AppDriver) {
@@ -138,7 +138,7 @@ test('leaving the full-screen page before it turns leaves the screen upright', a
   await app.page.evaluate((url) => (window as any).__vantrel.push(url), `pages/questionStepFullScreen/questionStepFullScreen?info=${encodeQueryJson(info)}`)
   await app.page.clock.runFor(500)
   await app.page.goBack()
-  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
   await app.page.clock.runFor(3000)
   expect((await locks()).filter((o) => o !== 'portrait-primary')).toEqual([])
   expect((await locks()).at(-1)).toBe('portrait-primary')

@@ -25,9 +25,9 @@ function connectQuestion(origin: string) {
 async function openHost(app: AppDriver) {
   await app.seed({ access_token: 'demo-token-1001' })
   await app.open()
-  // an empty page stands in for the renderer's host
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/emptyPage/emptyPage'))
-  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
+  // a static page stands in for the renderer's host
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/contactUs/contactUs'))
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
   await app.page.evaluate(() => ((window as any).__vantrel.pageVm(-1).currentAnswer = 'before'))
 }
 
@@ -117,7 +117,7 @@ test('connections drawn on the web page are handed back to the page below', asyn
   await expect(tips).toHaveText('tips: 将箭头拖动到圆点内，设置起点或终点吧！')
 
   await web.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
   expect(await currentAnswer(page)).toBe(JSON.stringify({ conSuccess: true, myAnswer: [[1, 2], [3, 2]] }))
 })
 
@@ -133,7 +133,7 @@ test('look-only mode draws the right pairs, not the learner\'s, and hands nothin
   await expect(web.locator('line[data-source="p3"][data-target="p2"]')).toHaveCount(1)
   await expect(web.locator('#bar')).toBeHidden()
   await page.goBack()
-  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
   expect(await currentAnswer(page)).toBe('before')
 })
 
@@ -145,9 +145,9 @@ test('pairs handed in are drawn; a message not from the web page is ignored', as
   await expect(web.locator('line[data-source="p2"][data-target="p3"]')).toHaveCount(1)
   await page.evaluate(() => window.postMessage([{ conSuccess: true, myAnswer: [[9, 9]] }], '*'))
   await page.waitForTimeout(300)
-  expect(await app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage', 'pages/wirekit_page/wirekit_page'])
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs', 'pages/wirekit_page/wirekit_page'])
   await web.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
   expect(await currentAnswer(page)).toBe(JSON.stringify({ conSuccess: true, myAnswer: [[2, 3]] }))
 })
 
@@ -160,7 +160,7 @@ test('"确定" before the question has come hands back an empty list', async ({ 
   // the page's script is running (its buttons are live), the question not yet there
   await expect.poll(() => page.frames().find((f) => f.url().includes('wirekit.html'))?.evaluate(() => typeof (window as any).touchEnd)).toBe('function')
   await web.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/emptyPage/emptyPage'])
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
   expect(await currentAnswer(page)).toBe(JSON.stringify({ conSuccess: true, myAnswer: [] }))
 })
 
