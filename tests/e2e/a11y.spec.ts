@@ -36,9 +36,10 @@ async function axeFindings(page: Page, keep: string[]): Promise<Finding[]> {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       resultTypes: ['violations'],
     })
+    // a toast is a passing line that a slow answer may bring in at any moment, half faded
     const kept = (target: string[]) => {
       const el = document.querySelector(target.join(' '))
-      return !!el && keep.some((s) => el.matches(s))
+      return !!el && (keep.some((s) => el.matches(s)) || !!el.closest('.van-toast'))
     }
     return res.violations
       .filter((v: any) => v.impact === 'critical' || v.impact === 'serious' || ALSO.includes(v.id))
