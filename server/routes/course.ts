@@ -13,6 +13,7 @@ import { offeringInfo, offerings } from '../fixtures/enrolments'
 import { demoLogin } from '../fixtures/users'
 import { bodyOf, origin } from '../http'
 import { slice } from '../state'
+import { createdFinalRecord } from './real'
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media')
 
@@ -115,7 +116,9 @@ export default function (app: FastifyInstance) {
 
   app.get(
     '/api/v2/user/study/final_exam_record/paper/:type/:id',
-    withUser((req) => {
+    withUser((req, user) => {
+      const created = param(req, 'type') === '1' ? createdFinalRecord(user.id, param(req, 'id')) : null
+      if (created) return ok(created)
       const rec = paperRecords[`${param(req, 'type')}/${param(req, 'id')}`]
       return rec ? ok(structuredClone(rec)) : fail('记录不存在')
     }),

@@ -19,6 +19,19 @@ const ownSites = slice('realOwnSites', () => new Map<string, string>())
 const nextMockId = slice('realMockId', () => ({ value: 700 }))
 
 const key = (userId: number, bank: string | number) => `${userId}:${bank}`
+
+/** A final paper record the trainee's hub created, as the paper-record lookup answers it. */
+export function createdFinalRecord(userId: number, id: string | number): MockPaperRecord | null {
+  for (const [k, list] of mocks()) {
+    if (!k.startsWith(`${userId}:`)) continue
+    const found = list.find((m) => m.is_final && String(m.id) === String(id))
+    if (found) {
+      const { is_final: _f, ...record } = found
+      return structuredClone(record)
+    }
+  }
+  return null
+}
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 type Req = FastifyRequest<{ Params: Record<string, string> }>

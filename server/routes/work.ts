@@ -1,6 +1,8 @@
 // POST "/api/v2/work/check": today's offline sign-in work of the trainee. The
 // knob "offlineDay" names a work type (course_category_id) that has an
-// offline training day today; the knob "workCheck" replaces the whole answer.
+// offline training day today; the knob "mustWork" (true) adds a pending
+// result survey and a certificate-collection notice; the knob "workCheck"
+// replaces the whole answer.
 import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
 import { withUser } from '../auth'
@@ -43,6 +45,22 @@ export default function (app: FastifyInstance) {
           },
         ]
       : []
-    return ok({ dateWork, mustWork: [] })
+    return ok({ dateWork, mustWork: knob('mustWork', false) ? pendingTasks() : [] })
   }))
+}
+
+/** One exam-result survey (four remark fields) and one collection notice (seven). */
+function pendingTasks() {
+  return [
+    { id: 61, class_id: 901, work: '成绩问卷', work_id: 7001, work_content: '请填写您的考试成绩', created_at: '2026-12-28 10:00:00', remark: 'theory||电工作业||低压电工||0' },
+    {
+      id: 62,
+      class_id: 901,
+      work: '领证通知',
+      work_id: 7002,
+      work_content: '您的证书已可领取，请签名确认',
+      created_at: '2026-12-29 15:30:00',
+      remark: '张三||110101199003077758||T110101199003077758||电工作业||低压电工作业||2026-12-20||2032-12-19',
+    },
+  ]
 }

@@ -7,6 +7,7 @@ import type { AssessTableArg, ClassArg, Fields } from '@/types/catalogue'
 import type { StudyProcessBody } from '@/types/course'
 import type { SmsBody } from '@/types/account'
 import type { CompareAnswer, CompareFaceBody, NewCompareFaceBody, SignStoreNeedBody, SignStoreRecord, TaskCheckAnswer, TaskCheckBody } from '@/types/attendance'
+import type { CerSurveyBody, CertificateRecord, DemandSurvey, DiscussionRecord, ResultSurvey, SavedSurvey, SubmitCerBody, SurveyStateAnswer, TeachingEvaluation, UndoneSurveys } from '@/types/tables'
 import { seg } from './segment'
 
 export function captchaImage(query: Fields = {}) {
@@ -27,27 +28,27 @@ export function config() {
 }
 
 export function getAllCer() {
-  return request<unknown>({ url: '/api/v2/class/get_all_cer', method: 'GET' })
+  return request<CertificateRecord[] | null>({ url: '/api/v2/class/get_all_cer', method: 'GET' })
 }
 
 export function getAllTables() {
-  return request<unknown>({ url: '/api/v2/class/get_all_undone_survey', method: 'GET' })
+  return request<UndoneSurveys | null>({ url: '/api/v2/class/get_all_undone_survey', method: 'GET' })
 }
 
 export function getAssessTable({ class_id, teacher }: AssessTableArg) {
-  return request<unknown>({ url: `/api/v2/class/evaluate/get/${seg(class_id)}?teacher_name=${seg(teacher)}`, method: 'GET' })
+  return request<SurveyStateAnswer>({ url: `/api/v2/class/evaluate/get/${seg(class_id)}?teacher_name=${seg(teacher)}`, method: 'GET' })
 }
 
 export function getForumTable({ class_id }: ClassArg) {
-  return request<unknown>({ url: `/api/v2/class/discussion/get/${seg(class_id)}`, method: 'GET' })
+  return request<SurveyStateAnswer>({ url: `/api/v2/class/discussion/get/${seg(class_id)}`, method: 'GET' })
 }
 
 export function getNeedTable({ class_id }: ClassArg) {
-  return request<unknown>({ url: `/api/v2/class/demand_survey/get/${seg(class_id)}`, method: 'GET' })
+  return request<SurveyStateAnswer>({ url: `/api/v2/class/demand_survey/get/${seg(class_id)}`, method: 'GET' })
 }
 
 export function getOneCer({ class_id }: ClassArg) {
-  return request<unknown>({ url: `/api/v2/class/get_one_cer/${seg(class_id)}`, method: 'GET' })
+  return request<CertificateRecord | null | ''>({ url: `/api/v2/class/get_one_cer/${seg(class_id)}`, method: 'GET' })
 }
 
 export function getTaskData(body: TaskCheckBody) {
@@ -67,24 +68,24 @@ export function newcompareFace(body: NewCompareFaceBody) {
   return request<CompareAnswer>({ url: '/api/v2/newcompareFace', method: 'POST', data: body })
 }
 
-export function saveAssessTable(body: Fields) {
+export function saveAssessTable(body: TeachingEvaluation) {
   return request<unknown>({ url: '/api/v2/class/evaluate/save', method: 'POST', data: body })
 }
 
-export function saveCerTables(body: Fields) {
+export function saveCerTables(body: CerSurveyBody) {
   return request<unknown>({ url: '/api/v2/class/cer_survey/save', method: 'POST', data: body })
 }
 
-export function saveForumTable(body: Fields) {
+export function saveForumTable(body: DiscussionRecord) {
   return request<unknown>({ url: '/api/v2/class/discussion/save', method: 'POST', data: body })
 }
 
-export function saveGradeTables(body: Fields) {
+export function saveGradeTables(body: ResultSurvey) {
   return request<unknown>({ url: '/api/v2/class/result_survey/save', method: 'POST', data: body })
 }
 
-export function saveNeedTable(body: Fields) {
-  return request<unknown>({ url: '/api/v2/class/demand_survey/save', method: 'POST', data: body })
+export function saveNeedTable(body: DemandSurvey) {
+  return request<SavedSurvey | null>({ url: '/api/v2/class/demand_survey/save', method: 'POST', data: body })
 }
 
 export function saveSignStore(body: SignStoreRecord) {
@@ -101,7 +102,7 @@ export function signConfig() {
   return request<unknown>({ url: '/api_sign/config', method: 'GET' })
 }
 
-export function submitCer(body: Fields) {
+export function submitCer(body: SubmitCerBody) {
   return request<unknown>({ url: '/api/v2/class/submit_cer', method: 'POST', data: body })
 }
 

@@ -5,6 +5,7 @@ import type { CourseOrg } from '@/types/offering'
 import type { ExamPaperRecord, FinalExam, StudyProcessRecord, VideoPlayInfo } from '@/types/course'
 import type { OfflineSignRecord } from '@/types/study'
 import type { BankQuestion } from '@/types/question'
+import type { MockPaperRecord } from '@/types/home'
 import type { CoursePriceAnswer } from '@/types/legacyOrder'
 import type { FinalExamRecord, SignInDocument } from '@/types/attendance'
 import { seg } from './segment'
@@ -33,7 +34,10 @@ export function getExamPrice(course_id: Id) {
   return request<CoursePriceAnswer>({ url: `/api/v2/course/${seg(course_id)}/buy`, method: 'GET' })
 }
 
-export function getExamRecordById({ type, id }: ExamRecordArg) {
+/** Type 1 answers a practical final paper record, type 0 a theory attempt. */
+export function getExamRecordById(arg: ExamRecordArg & { type: 1 }): Promise<MockPaperRecord>
+export function getExamRecordById(arg: ExamRecordArg): Promise<ExamPaperRecord>
+export function getExamRecordById({ type, id }: ExamRecordArg): Promise<ExamPaperRecord | MockPaperRecord> {
   return request<ExamPaperRecord>({ url: `/api/v2/user/study/final_exam_record/paper/${seg(type)}/${seg(id)}`, method: 'GET' })
 }
 

@@ -2,14 +2,14 @@
 import { request } from '@/utils/request'
 import type { Fields, Id, IdArg, MockRecordCreateArg, MyQuestionRecordArg, NotDoneArg, OwnSiteArg, QuestionRecordBody, SetMockRecordArg, SetMySiteArg, SiteBankArg, SiteQuery, StarArg, SubRecordBody, WrongArg } from '@/types/catalogue'
 import type { BankRecord } from '@/types/bank'
-import type { ExamSite, MockPaperRecord, PracticalSubject, RealQuestionPage, SiteBankInfo, SubPracticeRecord } from '@/types/home'
+import type { CreatedMockRecord, ExamSite, MockPaperRecord, PracticalSubject, RealQuestionPage, SiteBankInfo, SubPracticeRecord } from '@/types/home'
 import type { BankQuestion } from '@/types/question'
 import { seg } from './segment'
 
 /** `is_final` goes as 1 or 0; absent means a mock attempt (0). */
 export function createMockRecord({ id, is_final }: MockRecordCreateArg) {
   const flag = is_final ? 1 : 0
-  return request<unknown>({ url: `/api/v2/real/bank/${seg(id)}/mock_paper/create?is_final=${flag}`, method: 'GET' })
+  return request<CreatedMockRecord>({ url: `/api/v2/real/bank/${seg(id)}/mock_paper/create?is_final=${flag}`, method: 'GET' })
 }
 
 /** The work type goes into the path and, with the rest, into the query. */

@@ -9,7 +9,7 @@ export const PEN = { color: '#1A1A1A', width: 5 } as const
 export interface SignatureCanvas {
   box: Ref<HTMLElement | null>
   canvas: Ref<HTMLCanvasElement | null>
-  /** true from the first stroke movement until "重写" */
+  /** true from the first stroke movement (or touch, with `signOnTouch`) until "重写" */
   signed: Ref<boolean>
   /** binds on the canvas element */
   handlers: {
@@ -23,7 +23,7 @@ export interface SignatureCanvas {
   exportPng: () => Promise<string>
 }
 
-export function useSignatureCanvas(): SignatureCanvas {
+export function useSignatureCanvas(options: { signOnTouch?: boolean } = {}): SignatureCanvas {
   const box = ref<HTMLElement | null>(null)
   const canvas = ref<HTMLCanvasElement | null>(null)
   const signed = ref(false)
@@ -70,6 +70,7 @@ export function useSignatureCanvas(): SignatureCanvas {
     g.lineCap = 'round'
     g.lineJoin = 'round'
     g.beginPath()
+    if (options.signOnTouch) signed.value = true
   }
 
   function onPointermove(e: PointerEvent) {

@@ -5,24 +5,34 @@ import { showActionSheet } from './ui'
 /** The quality used when a caller names none. */
 export const DEFAULT_QUALITY = 80
 
+/** A quarter turn clockwise, as a compression step may apply it. */
+export type QuarterTurn = 0 | 90 | 180 | 270
+
 /**
- * Re-encodes an image as JPEG at `quality` (0-100). When the browser cannot
- * decode it, the original goes on unchanged rather than failing the upload.
+ * Re-encodes an image as JPEG at `quality` (0-100), turned clockwise by
+ * `turn` degrees. When the browser cannot decode it, the original goes on
+ * unchanged rather than failing the upload.
  */
-export async function compressImage(file: Blob, quality = DEFAULT_QUALITY): Promise<Blob> {
+export async function compressImage(file: Blob | string, quality = DEFAULT_QUALITY, turn: QuarterTurn = 0): Promise<Blob> {
+  let source: Blob | null = typeof file === 'string' ? null : file
   try {
-    const bitmap = await createImageBitmap(file)
+    source ??= await blobOf(file as string)
+    const bitmap = await createImageBitmap(source)
+    const sideways = turn === 90 || turn === 270
     const canvas = document.createElement('canvas')
-    canvas.width = bitmap.width
-    canvas.height = bitmap.height
+    canvas.width = sideways ? bitmap.height : bitmap.width
+    canvas.height = sideways ? bitmap.width : bitmap.height
     const ctx = canvas.getContext('2d')
-    if (!ctx) return file
-    ctx.drawImage(bitmap, 0, 0)
+    if (!ctx) return source
+    ctx.translate(canvas.width / 2, canvas.height / 2)
+    ctx.rotate((turn * Math.PI) / 180)
+    ctx.drawImage(bitmap, -bitmap.width / 2, -bitmap.height / 2)
     bitmap.close?.()
     const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100))
-    return out ?? file
+    return out ?? source
   } catch {
-    return file
+    if (source) return source
+    throw new Error('image not loaded')
   }
 }
 

@@ -36,7 +36,8 @@ export interface StoredValues {
   bankInfo: RealBankInfo | null
   courseInfo: CourseIds | null
   studyProcess: ProgressSummary
-  finalExam: FinalExam
+  /** the final exam being taken; null once the trainee has left it */
+  finalExam: FinalExam | null
   examInfo: ExamAttemptCopy
   offlineRecord: OfflineSignRecord[]
   /** width of the step pictures on this screen; 0 until measured */

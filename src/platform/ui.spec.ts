@@ -39,10 +39,11 @@ describe('system dialogs', () => {
     await tap('cancel')
     expect(first.result).toEqual({ confirm: false, cancel: true })
     expect(second.result).toBeNull()
-    expect(openMessage()).toBe('second')
+    await vi.waitFor(() => expect(openMessage()).toBe('second'))
     await tap('confirm')
     expect(second.result).toEqual({ confirm: true, cancel: false })
-    expect(openDialog()).toBeNull()
+    // Vant hides a closed dialog at the end of its leave transition
+    await vi.waitFor(() => expect(openDialog()).toBeNull())
   })
 
   it('the back key closes a dialog with a cancel button as a cancel, and leaves one without standing', async () => {

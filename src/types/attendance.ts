@@ -168,8 +168,8 @@ export interface StoredPaperResult {
 declare module '@/platform/storage' {
   interface StoredValues {
     signLocalRecord: SignLocalEntry[]
-    /** the last final-exam identity save's answer; emptied once the end record is saved */
-    finalSignRecord: FinalExamRecord
+    /** the last final-exam identity save's answer; emptied once the end record is saved, null once the practical hub is left */
+    finalSignRecord: FinalExamRecord | null
     global_config: ServerConfig
     sendFinalPaper: StoredPaperResult
     classHour: ClassHourResult | false

@@ -166,6 +166,9 @@ export interface MockPaperRecord {
   turn?: number
 }
 
+/** The answer of a create: the new record, at least its id. */
+export type CreatedMockRecord = Pick<MockPaperRecord, 'id'> & Partial<MockPaperRecord>
+
 /** A mock record as pages hold it, `record` parsed. */
 export type HeldMockRecord = Omit<MockPaperRecord, 'record'> & { record: MockSubjectEntry[] }
 

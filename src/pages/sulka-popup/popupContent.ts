@@ -1,7 +1,8 @@
 // How a pending task shows in the popup's list and which page answers it.
 import type { MustTask } from '@/types/popup'
 
-const remarkFields = (task: MustTask) => (typeof task.remark === 'string' && task.remark ? task.remark.split('||') : [])
+/** The task's `remark` split at "||" (none without a remark). */
+export const remarkFields = (task: MustTask) => (typeof task.remark === 'string' && task.remark ? task.remark.split('||') : [])
 
 /**
  * A collection notice carries the certificate's seven fields in its remark

@@ -23,6 +23,6 @@ export {
 export { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, onReachBottom, usePage } from './lifecycle'
 export { usePageTimer, type PageTimer } from './pageTimer'
 export { parseUrl, decodeOnce } from './url'
-export { pageBelow, firstPage, ANY_PAGE, type PageOps, type Exposing } from './pageOps'
+export { pageBelow, firstPage, pageInStack, ANY_PAGE, type PageOps, type Exposing } from './pageOps'
 export { default as PageHost } from './PageHost.vue'
 export type { PageEntry } from './types'

@@ -80,3 +80,9 @@ export function pageBelow(route: OpsRoute | readonly OpsRoute[] | typeof ANY_PAG
 export function firstPage<R extends OpsRoute, K extends keyof PageOps[R]>(route: R | readonly R[], ops: readonly K[]): Pick<PageOps[R], K> | null {
   return offeredBy(pages()[0], route, ops)
 }
+
+/** The open page of `route` nearest the top, when it offers every one of `ops`. */
+export function pageInStack<R extends OpsRoute, K extends keyof PageOps[R]>(route: R, ops: readonly K[]): Pick<PageOps[R], K> | null {
+  const entry = [...pages()].reverse().find((p) => p.route === route)
+  return offeredBy(entry, route, ops)
+}

@@ -1,0 +1,53 @@
+// Opening the class-table pages by path above the home tab, and reading the
+// signature a page uploaded.
+import type { Page } from '@playwright/test'
+import type { AppDriver } from './fixtures'
+import { loggedIn } from './homeHelpers'
+export { drawSignature } from './attendance-helpers'
+
+export async function waitForTop(page: Page, route: string) {
+  await page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
+}
+
+/** The home tab, logged in; then `url` pushed above it when given. */
+export async function openAbove(app: AppDriver, url?: string, extra: Record<string, unknown> = {}) {
+  await app.seed({ ...(await loggedIn(app.standin)), ...extra })
+  await app.open()
+  await waitForTop(app.page, 'pages/index/index')
+  if (url) await push(app.page, url)
+}
+
+export async function push(page: Page, url: string) {
+  await page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  await waitForTop(page, url.split('?')[0])
+}
+
+/** The drawing size of the signature canvas. */
+export async function canvasSize(page: Page): Promise<{ width: number; height: number }> {
+  return page.locator('canvas.handWriting').evaluate((c: HTMLCanvasElement) => ({ width: c.width, height: c.height }))
+}
+
+/** The pixel size of an uploaded picture, as the browser decodes it. */
+export async function pictureSize(page: Page, url: string): Promise<{ width: number; height: number }> {
+  return page.evaluate(async (u) => {
+    const bmp = await createImageBitmap(await (await fetch(u)).blob())
+    return { width: bmp.width, height: bmp.height }
+  }, url)
+}
+
+export async function mustTaskIds(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo.mustTask.map((t: any) => t.id))
+}
+
+/** Seeds the pending tasks and the index in hand the way the popup leaves them. */
+export async function setTasks(page: Page, mustTask: unknown[], activeIndex: number | string) {
+  await page.evaluate(
+    ([list, index]) => {
+      const info = (window as any).__vantrel.app().globalData.taskInfo
+      info.mustTask = list
+      info.activeIndex = index
+    },
+    [mustTask, activeIndex] as const,
+  )
+}
+
