@@ -19,6 +19,12 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// a toast is a passing status line, not a dialog to move into
+const statusRole = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as Record<string, unknown>
+
+// the app's red as text on white: #FE5550 reads 3.2:1, this shade passes 4.5:1
+const ACCENT_TEXT = '#D4322D'
+
 let lastToast: ToastWrapperInstance | null = null
 
 export function showToast(options: ToastOptions | string): void {
@@ -33,6 +39,7 @@ export function showToast(options: ToastOptions | string): void {
     forbidClick: !!o.mask,
     wordBreak: 'break-word',
     className: 'app-toast',
+    ...statusRole,
   })
 }
 
@@ -50,6 +57,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
     forbidClick: !!options.mask,
     duration: 0,
     className: 'app-loading',
+    ...statusRole,
   })
 }
 
@@ -97,11 +105,13 @@ function openNextModal(): void {
     showCancelButton: o.showCancel !== false,
     confirmButtonText: o.confirmText ?? '确定',
     cancelButtonText: o.cancelText ?? '取消',
-    confirmButtonColor: o.confirmColor ?? '#FE5550',
+    confirmButtonColor: o.confirmColor ?? ACCENT_TEXT,
     messageAlign: 'center',
     className: 'app-modal',
     // the back key is ours to route (see modalBackKey)
     closeOnPopstate: false,
+    // Vant points aria-labelledby at the title's text, which is no element id
+    ...({ 'aria-labelledby': undefined, 'aria-label': o.title || o.content || undefined } as Record<string, unknown>),
   }).then(
     () => settleModal(item, true),
     () => settleModal(item, false),
