@@ -1,10 +1,12 @@
 // Toasts, confirm dialogs, action sheets, loading and the waiting dialog, on Vant.
 import { createApp, h, ref } from 'vue'
-import type { ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+
+allowMultipleToast(true)
 
 type VantUi = typeof import('./uiVant')
 
-// Vant's parts load on the first toast or dialog; what is asked meanwhile runs
+// Vant's dialogs load on the first one asked for; what is asked meanwhile runs
 // in the order asked once they are here (at once after that).
 let vant: VantUi | null = null
 let vantLoad: Promise<VantUi> | null = null
@@ -14,24 +16,16 @@ function withVant(fn: (v: VantUi) => void): void {
   vantLoad.then(fn, (e: unknown) => console.error('dialogs failed to load', e))
 }
 
-/** A toast that may still be waiting for Vant: closing it first means it never shows. */
-interface LazyToast {
-  inst: ToastWrapperInstance | null
-  closed: boolean
+// toasts answer at once (a failed request's line among them), so they stay with the entry
+const toasts = { showToast: vantToast, showLoadingToast }
+type Toast = ToastWrapperInstance
+
+function openToast(make: (v: typeof toasts) => ToastWrapperInstance): Toast {
+  return make(toasts)
 }
 
-function lazyToast(make: (v: VantUi) => ToastWrapperInstance): LazyToast {
-  const t: LazyToast = { inst: null, closed: false }
-  withVant((v) => {
-    if (!t.closed) t.inst = make(v)
-  })
-  return t
-}
-
-function closeToast(t: LazyToast | null): void {
-  if (!t) return
-  t.closed = true
-  t.inst?.close()
+function closeToast(t: Toast | null): void {
+  t?.close()
 }
 
 export interface ToastOptions {
@@ -47,14 +41,14 @@ const statusRole = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as Re
 // the app's red as text on white: #FE5550 reads 3.2:1, this shade passes 4.5:1
 const ACCENT_TEXT = '#D4322D'
 
-let lastToast: LazyToast | null = null
+let lastToast: Toast | null = null
 
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   // one message toast at a time, as on the phone
   closeToast(lastToast)
-  lastToast = lazyToast((v) =>
+  lastToast = openToast((v) =>
     v.showToast({
       message: String(o.title ?? ''),
       type,
@@ -72,11 +66,11 @@ export function hideToast(): void {
   lastToast = null
 }
 
-let loading: LazyToast | null = null
+let loading: Toast | null = null
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   closeToast(loading)
-  loading = lazyToast((v) =>
+  loading = openToast((v) =>
     v.showLoadingToast({
       message: options.title ?? '',
       forbidClick: !!options.mask,
@@ -230,12 +224,10 @@ export interface WaitingDialog {
 
 /** The native waiting dialog: a blocking spinner whose title can change. */
 export function showWaiting(title: string): WaitingDialog {
-  let message = title
-  const t = lazyToast((v) => v.showLoadingToast({ message, forbidClick: true, duration: 0, className: 'app-waiting' }))
+  const t = openToast((v) => v.showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-waiting' }))
   return {
     setTitle(next: string) {
-      message = next
-      if (t.inst) t.inst.message = next
+      t.message = next
     },
     close() {
       closeToast(t)

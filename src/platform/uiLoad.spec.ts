@@ -1,4 +1,4 @@
-// What is asked of the toasts and dialogs while Vant's parts are still on their way.
+// What is asked of the dialogs while Vant's dialog part is still on its way; toasts do not wait for it.
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
@@ -24,7 +24,7 @@ const visibleText = (cls: string) =>
   [...document.querySelectorAll<HTMLElement>(cls)].filter((d) => d.style.display !== 'none').map((d) => d.textContent?.trim())
 
 describe('before Vant has arrived', () => {
-  it('keeps the dialogs in order, settles one closed meanwhile, shows the toast and drops a loading already hidden', async () => {
+  it('keeps the dialogs in order, settles one closed meanwhile, and shows toasts at once', async () => {
     const results: string[] = []
     const note = (name: string) => (r: ModalResult) => results.push(`${name} ${r.confirm ? 'confirm' : 'cancel'}`)
     showToast('正在加载')
@@ -38,12 +38,14 @@ describe('before Vant has arrived', () => {
     expect(modalBackKey()).toBe(true)
     await settle()
     expect(results).toEqual(['first cancel'])
-    expect(document.querySelector('.van-toast')).toBeNull()
+    expect(openDialogs()).toEqual([])
+    expect(visibleText('.app-toast')).toEqual(['正在加载'])
+    expect(visibleText('.app-waiting')).toEqual(['下载中 10%'])
 
     gate.open()
     await vi.waitFor(() => expect(openDialogs().map((d) => d.querySelector('.van-dialog__message')?.textContent)).toEqual(['second']))
     expect(visibleText('.app-toast')).toEqual(['正在加载'])
-    expect(visibleText('.app-loading')).toEqual([])
+    await vi.waitFor(() => expect(visibleText('.app-loading')).toEqual([]))
     expect(visibleText('.app-waiting')).toEqual(['下载中 10%'])
 
     openDialogs()[0].querySelector<HTMLElement>('.van-dialog__confirm')!.click()

@@ -30,7 +30,9 @@ test('the tab fetches and stores the bank and offers nine entries, three per row
   for (const [title, route] of ENTRIES) {
     await tab.locator('.entry', { hasText: title }).click()
     await expect.poll(() => app.stack()).toEqual(['pages/examination/examination', route])
-    await page.evaluate(() => (window as any).__vantrel.pageVm(-1) && history.back())
+    // the page's chunk may still be on its way: back once it is mounted
+    await expect.poll(() => page.evaluate(() => !!(window as any).__vantrel.pageVm(-1))).toBe(true)
+    await page.evaluate(() => history.back())
     await expect.poll(() => app.stack()).toEqual(['pages/examination/examination'])
   }
 })
