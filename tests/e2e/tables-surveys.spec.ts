@@ -15,10 +15,9 @@ test.describe('class surveys', () => {
     await top.getByText('电工作业第一期_王&老师').click()
     await waitForTop(page, 'pages/tables/assessTables')
     expect((await app.stack()).slice(-2)).toEqual([LIST, 'pages/tables/assessTables'])
-    const gets = await standin.log('/api/v2/class/evaluate/get/901')
-    expect(gets).toHaveLength(1)
-    expect(gets[0].query).toEqual({ teacher_name: '王&老师' })
+    // the form shows once its state has come, so the request is in the log by then
     await expect(app.topPage().getByText('教学态度（20%）')).toBeVisible()
+    await expect.poll(async () => (await standin.log('/api/v2/class/evaluate/get/901')).map((l) => l.query)).toEqual([{ teacher_name: '王&老师' }])
   })
 
   test('the demand survey saves the picked answers, goes back and the list no longer offers it', async ({ app, page, standin }) => {
