@@ -10,8 +10,12 @@ export default defineConfig({
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
     reporters,
     restoreMocks: true,
+    projects: [
+      { extends: true, test: { name: 'app', include: ['src/**/*.spec.ts'] } },
+      // a server spec's first buildServer compiles every route module, which takes seconds on a busy machine
+      { extends: true, test: { name: 'server', include: ['server/**/*.spec.ts'], testTimeout: 30_000, hookTimeout: 30_000 } },
+    ],
   },
 })

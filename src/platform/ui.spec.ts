@@ -22,6 +22,9 @@ const tap = async (button: 'confirm' | 'cancel') => {
   await settle()
 }
 
+// the next dialog takes the shared one over after the closing one's leave transition: wait for it
+const shows = (text: string) => vi.waitFor(() => expect(openMessage()).toBe(text), { timeout: 5000 })
+
 function track(p: Promise<ModalResult>) {
   const box: { result: ModalResult | null } = { result: null }
   void p.then((r) => (box.result = r))
@@ -37,16 +40,15 @@ describe('system dialogs', () => {
   it('a dialog asked for while one is open waits its turn, and each settles with the button that closed it', async () => {
     const first = track(showModal({ title: '提示', content: 'first' }))
     const second = track(showModal({ title: '提示', content: 'second', showCancel: false }))
-    await settle()
-    expect(openMessage()).toBe('first')
+    await shows('first')
     await tap('cancel')
     expect(first.result).toEqual({ confirm: false, cancel: true })
     expect(second.result).toBeNull()
-    await vi.waitFor(() => expect(openMessage()).toBe('second'))
+    await shows('second')
     await tap('confirm')
     expect(second.result).toEqual({ confirm: true, cancel: false })
     // Vant hides a closed dialog at the end of its leave transition
-    await vi.waitFor(() => expect(openDialog()).toBeNull())
+    await vi.waitFor(() => expect(openDialog()).toBeNull(), { timeout: 5000 })
   })
 
   it('the back key closes a dialog with a cancel button as a cancel, and leaves one without standing', async () => {
@@ -56,7 +58,7 @@ describe('system dialogs', () => {
     expect(modalBackKey()).toBe(true)
     await settle()
     expect(withCancel.result).toEqual({ confirm: false, cancel: true })
-    expect(openMessage()).toBe('must choose')
+    await shows('must choose')
     expect(modalBackKey()).toBe(true)
     await settle()
     expect(without.result).toBeNull()
@@ -81,7 +83,7 @@ describe('the new-notices dialog of a 407 answer', () => {
   it('stands over the back key, shows once for a burst, and again for a later answer', async () => {
     answers = [{ code: 0, status: 407 }, { code: 0, status: 407 }]
     await Promise.all([request({ url: '/a' }), request({ url: '/b' })])
-    await settle()
+    await shows(notice)
     expect(notices()).toBe(1)
     modalBackKey()
     await settle()
@@ -90,7 +92,7 @@ describe('the new-notices dialog of a 407 answer', () => {
     expect(host.push).toHaveBeenCalledWith('pages/community/community')
     answers = [{ code: 0, status: 407 }]
     await request({ url: '/c' })
-    await settle()
+    await shows(notice)
     expect(notices()).toBe(1)
   })
 
@@ -98,15 +100,13 @@ describe('the new-notices dialog of a 407 answer', () => {
     const other = track(showModal({ title: '提示', content: 'registration' }))
     answers = [{ code: 0, status: 407 }]
     await request({ url: '/a' })
-    await settle()
-    expect(openMessage()).toBe('registration')
+    await shows('registration')
     await tap('cancel')
     expect(other.result).toEqual({ confirm: false, cancel: true })
-    expect(openMessage()).toBe(notice)
+    await shows(notice)
     await tap('confirm')
     answers = [{ code: 0, status: 407 }]
     await request({ url: '/b' })
-    await settle()
-    expect(openMessage()).toBe(notice)
+    await shows(notice)
   })
 })

@@ -74,8 +74,12 @@ export async function earlierSignIn(standin: Standin, body: Record<string, unkno
   })
 }
 
+/** Waits until the route is on top and its page has mounted (a page's operations are there only then). */
 export async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
+  await page.waitForFunction((r) => {
+    const v = (window as any).__vantrel
+    return v?.pages().at(-1)?.route === r && v.pageVm(-1) !== null
+  }, route)
 }
 
 export const popup = (page: Page) => page.locator('[data-page="pages/sulka-popup/sulka-popup"] .sulka-card')

@@ -59,8 +59,12 @@ export async function openCourseTab(app: AppDriver, order: unknown = enrolment()
   await waitForPage(app.page, 'pages/course/detail')
 }
 
+/** Waits until the route is on top and its page has mounted (a page's operations are there only then). */
 export async function waitForPage(page: Page, route: string) {
-  await page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
+  await page.waitForFunction((r) => {
+    const v = (window as any).__vantrel
+    return v?.pages().at(-1)?.route === r && v.pageVm(-1) !== null
+  }, route)
 }
 
 /** Saves a progress document on the stand-in as an earlier session would have. */

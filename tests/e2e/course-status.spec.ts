@@ -84,6 +84,7 @@ test.describe('course tab: work-type bar', () => {
 test.describe('course tab: a switch while a load is on its way', () => {
   test('the course of the enrolment switched to stays, also when the older load answers later', async ({ app, page, standin }) => {
     await standin.fail({ path: '/api/v2/user/study/course_org/701/videos_info', delay: 1500 })
+    const olderAnswer = page.waitForResponse((r) => r.url().includes('/course_org/701/videos_info'))
     await openCourseTab(app)
     // what the work-type bar does on a switch, before the first offering has answered
     await page.evaluate((order) => {
@@ -95,7 +96,9 @@ test.describe('course tab: a switch while a load is on its way', () => {
     await expect(tab.locator('.tree-row--chapter').first()).toHaveText('第一章 安全基础')
     // the older answer arrives after the newer course is shown
     await expect.poll(async () => (await standin.log('/api/v2/user/study/videos_process')).length, { timeout: 4000 }).toBeGreaterThanOrEqual(1)
-    await page.waitForTimeout(2000)
+    await olderAnswer
+    // one more turn of the page's own loop, so the older answer has been handled
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
     await expect(tab.getByText('实操课程')).toHaveCount(0)
     expect(await app.storage('courseInfo')).toEqual({ theory_course_id: 601, real_course_id: null })
     const bodies = (await standin.log('/api/v2/user/study/videos_process')).map((l) => l.body)

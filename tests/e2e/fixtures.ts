@@ -1,6 +1,6 @@
 // Shared browser-test harness: each worker runs its own stand-in operator
 // server, reset before every test, and the app is pointed at it.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 
 export const IOS_UA =
@@ -52,6 +52,24 @@ export class Standin {
     const res = await fetch(`${this.url}/__control/log${q}`)
     return res.json()
   }
+}
+
+/**
+ * Scrolls a page's scroll area to the top and then to the bottom, each time
+ * waiting for the scroll event: two scrolls in one frame fire one event, and a
+ * page that only sees "at the bottom" again never hears it reached the bottom.
+ */
+export async function scrollToBottomAgain(scroller: Locator): Promise<void> {
+  await scroller.evaluate(async (el) => {
+    const scrolled = (y: number) => {
+      if (Math.abs(el.scrollTop - y) < 1) return Promise.resolve()
+      const seen = new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+      el.scrollTo(0, y)
+      return seen
+    }
+    await scrolled(0)
+    await scrolled(el.scrollHeight - el.clientHeight)
+  })
 }
 
 const appOrigin = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT ?? 4173)}`

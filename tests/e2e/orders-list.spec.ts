@@ -1,4 +1,4 @@
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, scrollToBottomAgain, type AppDriver } from './fixtures'
 import { TOKEN } from './homeHelpers'
 
 async function openOrders(app: AppDriver) {
@@ -8,10 +8,7 @@ async function openOrders(app: AppDriver) {
   await app.page.evaluate(() => (window as any).__vantrel.push('pages/orderPage/orderPage'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/orderPage/orderPage'])
   const page = app.topPage()
-  const scrollDown = async () => {
-    await page.locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
-    await page.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  }
+  const scrollDown = () => scrollToBottomAgain(page.locator('.page-body'))
   return { page, cards: page.locator('.order-card'), scrollDown }
 }
 

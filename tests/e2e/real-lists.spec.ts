@@ -1,12 +1,9 @@
 import type { Locator } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, scrollToBottomAgain } from './fixtures'
 import { BANK, backKey, callStandin, openRealTab, posted, waitForPage } from './real-helpers'
 
 const listPath = (kind: string) => `/api/v2/real/bank/${BANK}/questions/${kind}`
-const scrollDown = async (page: Locator) => {
-  await page.locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
-  await page.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const scrollDown = (page: Locator) => scrollToBottomAgain(page.locator('.page-body'))
 
 async function openList(app: any, grid: string, route: string) {
   const tab = await openRealTab(app)

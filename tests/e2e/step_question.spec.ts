@@ -1,4 +1,4 @@
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, scrollToBottomAgain, type AppDriver } from './fixtures'
 import type { Page } from '@playwright/test'
 import { stepDescription, stepQuestion } from '../../server/fixtures/steps'
 import { encodeQueryJson } from '../../src/utils/queryJson'
@@ -223,10 +223,9 @@ test('the review page shows ten sub-steps and ten more each time it is scrolled 
   const top = app.topPage()
   const items = top.locator('.review-item')
   await expect(items).toHaveCount(10)
-  const scrollDown = () => top.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const scrollDown = () => scrollToBottomAgain(top.locator('.page-body'))
   await scrollDown()
   await expect(items).toHaveCount(20)
-  await top.locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
   await scrollDown()
   await expect(items).toHaveCount(23)
   await expect(items.last().locator('.review-result')).toHaveText('回答错误，得分：0')

@@ -30,8 +30,8 @@ test('the tab fetches and stores the bank and offers nine entries, three per row
   for (const [title, route] of ENTRIES) {
     await tab.locator('.entry', { hasText: title }).click()
     await expect.poll(() => app.stack()).toEqual(['pages/examination/examination', route])
-    // the page's chunk may still be on its way: back once it is mounted
-    await expect.poll(() => page.evaluate(() => !!(window as any).__vantrel.pageVm(-1))).toBe(true)
+    // a page is on the stack before it has mounted: wait for it before going back
+    await expect.poll(() => page.evaluate(() => (window as any).__vantrel.pageVm(-1) !== null)).toBe(true)
     await page.evaluate(() => history.back())
     await expect.poll(() => app.stack()).toEqual(['pages/examination/examination'])
   }
