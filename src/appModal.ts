@@ -9,7 +9,6 @@
 import { push } from '@/platform/host'
 import type { OsName } from '@/platform/shell'
 import { getStorageSync, hasToken, setStorageSync } from '@/platform/storage'
-import { popupStore } from '@/store/popup'
 import type { ModalEntry } from '@/types/app'
 import type { DialogHandler, DialogParams, PopupOptions, PopupResult } from '@/types/popup'
 import { startAndroidUpdate, updateApp } from '@/utils/kitapp_app_update'
@@ -46,7 +45,13 @@ export class DialogQueue {
 
   constructor(
     private readonly app: ModalHost,
-    private readonly openPopup: (o: PopupOptions) => void = (o) => popupStore().open(o),
+    // the popup's store (and the store library) load with the first popup
+    private readonly openPopup: (o: PopupOptions) => void = (o) => {
+      import('@/store/popup').then(
+        (m) => m.popupStore().open(o),
+        (e: unknown) => console.error('popup did not load', e),
+      )
+    },
   ) {}
 
   private get queue(): ModalEntry[] {

@@ -3,7 +3,6 @@ import 'vant/es/style/base.css'
 import './styles/global.css'
 import App from './App.vue'
 import { getApp } from './app'
-import { pinia } from './store'
 import { pages, relaunch } from './platform/host'
 import { navFailed } from './platform/host/navFailed'
 import { entryPage } from './pages'
@@ -12,7 +11,6 @@ import { testHooksEnabled } from './config'
 import { prefetchHomeContent } from './pages/index/homePrefetch'
 
 const root = createApp(App)
-root.use(pinia)
 root.mount('#app')
 
 // the entry page first, then the launch step (which may relaunch to login)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const host = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }))
@@ -6,6 +6,9 @@ vi.mock('@/platform/host', () => ({ push: host.push, top: () => undefined }))
 
 import { modalBackKey, showModal, type ModalResult } from './ui'
 import { request } from '@/utils/request'
+
+// Vant's dialogs load on first use; fetched once here so a settle step covers the load
+beforeAll(() => import('./uiVant'))
 
 const settle = async () => {
   await flushPromises()

@@ -10,7 +10,7 @@ export const POPUP_ROUTE = 'pages/sulka-popup/sulka-popup'
 
 const popupOnTop = () => top()?.route === POPUP_ROUTE
 
-export const usePopupStore = defineStore('popup', {
+const usePopupStore = defineStore('popup', {
   // Pinia keeps state and getters in one namespace, so the record sits under
   // `options` and the page reads it through the getter `customPopup`.
   state: () => ({ options: null as PopupOptions | null }),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { setActivePinia } from 'pinia'
@@ -13,6 +13,9 @@ import './sulka-popup.vue'
 
 let wrapper: VueWrapper
 let app: App
+
+// Vant's dialogs and the route table load on first use; fetched once here so a settle step covers the load
+beforeAll(() => Promise.all([import('@/platform/uiVant'), import('@/platform/host/pageModules')]))
 
 /** Lets page loads and renders finish without moving the faked clock. */
 async function settle() {

@@ -6,22 +6,22 @@ import { reactive, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { findRoute, isTabPath, windowDefaults, type RouteConfig } from '@/pages'
 import { modalBackKey } from '@/platform/ui'
 import { overlayBackKey } from './overlayBack'
-import EmptyPage from './EmptyPage.vue'
 import type { HookName, PageEntry } from './types'
 import { parseUrl } from './url'
 
 type Loader = () => Promise<Component>
 
-// page files only: a page's own pieces (`parts/`) stay in that page's chunk
-const modules = {
-  ...import.meta.glob(['../../pages/**/*.vue', '!**/parts/**']),
-  ...import.meta.glob(['../../js_sdk/**/*.vue', '!**/parts/**']),
-} as Record<string, () => Promise<{ default: Component }>>
+// the screens a start can open load straight away; every other page goes
+// through the route table, which the entry does not carry
+const startScreens: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/index/index': () => import('../../pages/index/index.vue'),
+  'pages/auth/login': () => import('../../pages/auth/login.vue'),
+}
 
 function loaderFor(route: string): Loader {
-  const mod = modules[`../../${route}.vue`]
-  if (!mod) return () => Promise.resolve(EmptyPage)
-  return () => mod().then((m) => m.default)
+  const start = startScreens[route]
+  if (start) return () => start().then((m) => m.default)
+  return () => import('./pageModules').then((m) => m.loadPage(route))
 }
 
 /** Test seam: lets unit tests register stand-in page components. */
