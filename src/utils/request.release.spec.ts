@@ -15,7 +15,7 @@ import type { CourseOrg } from '@/types/offering'
 import { request } from './request'
 
 let answers: unknown[] = []
-const sent: Array<{ url: string; body: any }> = []
+const sent: Array<{ url: string; body: { process: string } }> = []
 const fetchMock = vi.fn(async (url: string, init?: RequestInit) => {
   sent.push({ url, body: init?.body ? JSON.parse(String(init.body)) : null })
   return new Response(JSON.stringify(answers.shift() ?? { code: 0, data: null }), { status: 200 })
@@ -73,7 +73,7 @@ describe('after a 401', () => {
     await flush()
     const saves = sent.filter((s) => s.url.endsWith('/api/v2/user/study/process_add'))
     expect(saves).toHaveLength(3)
-    const seconds = saves.map((s) => JSON.parse(s.body.process).videos.find((v: any) => v.id === 1).process_seconds)
+    const seconds = saves.map((s) => JSON.parse(s.body.process).videos.find((v: { id: number }) => v.id === 1).process_seconds)
     expect(seconds).toEqual([0, 30, 60])
   })
 })

@@ -97,7 +97,7 @@ describe('usePagedList', () => {
 
   it('a reset starts over from page 1 and drops the late answer of the earlier round', async () => {
     const late: Array<() => void> = []
-    const fetch = vi.fn(({ page }: { page: number }) => new Promise<any>((r) => late.push(() => r(answer(page, 3, [page])))))
+    const fetch = vi.fn(({ page }: { page: number }) => new Promise<ReturnType<typeof answer>>((r) => late.push(() => r(answer(page, 3, [page])))))
     const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
     const first = list.load()
     const second = list.reset()

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/api', () => ({ api: { exam: { checkLikeStatus: vi.fn(), likeQuestion: vi.fn(), cancelLikeQuestion: vi.fn() } } }))
 import { api } from '@/api'
 import matching from './matching.vue'
 import sortQuestion from './sortQuestion.vue'
 
-const letters = (w: any) => w.findAll('.matching-letter').map((n: any) => n.text())
+const letters = (w: VueWrapper) => w.findAll('.matching-letter').map((n) => n.text())
 
 describe('sample forms', () => {
   it('matching pairs a pending letter with the next one and gives a removed pair back at the end', async () => {

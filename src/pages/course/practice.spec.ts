@@ -108,7 +108,7 @@ describe('answer sheet and answer list', () => {
     ['an empty ordering', 6, [], false],
   ])('the sheet counts %s as answered: the same rule as every host', (_n, type, answer, doing) => {
     const sheet = buildAnswerSheet([parseQuestion({ id: 8, type, title: '', description: '{}' })], [])
-    takeAnswer(sheet[0], [], true, answer as any)
+    takeAnswer(sheet[0], [], true, answer as Parameters<typeof takeAnswer>[3])
     expect(sheet[0].doing).toBe(doing)
   })
 })

@@ -11,9 +11,9 @@ const questions = [
 describe('subject score', () => {
   it.each([
     ['right answers add their scores', [{ id: 2, answer: 'A', right: true }, { id: 3, answer: 'B', right: true }], [], 50],
-    ['a wrong fill-in adds its partial score', [{ id: 2, answer: { allScored: 7.5 } as any, right: false }], [], 7.5],
+    ['a wrong fill-in adds its partial score', [{ id: 2, answer: { allScored: 7.5 } as unknown as AnswerEntry['answer'], right: false }], [], 7.5],
     ['a wrong choice adds nothing', [{ id: 2, answer: 'C', right: false }], [], 0],
-    ['partial scores add as numbers', [{ id: 2, answer: { allScored: '4' } as any, right: false }, { id: 3, answer: 'A', right: true }], [], 34],
+    ['partial scores add as numbers', [{ id: 2, answer: { allScored: '4' } as unknown as AnswerEntry['answer'], right: false }, { id: 3, answer: 'A', right: true }], [], 34],
     ['a must-right question wrong makes it 0', [{ id: 1, answer: 'A', right: false }, { id: 2, answer: 'A', right: true }], [1], 0],
   ] as [string, AnswerEntry[], number[], number][])('%s', (_name, answers, mustWrong, want) => {
     expect(subjectScore(answers, questions, mustWrong)).toBe(want)
