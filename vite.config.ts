@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [vue(), vantStyles(), preconnect(env.VITE_BASE_URL ?? 'http://127.0.0.1:5174'), chunkModules(import.meta.dirname)],
+    // no component here uses the Options API
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     build: {
       target: 'es2020',

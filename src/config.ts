@@ -1,8 +1,8 @@
-import noticeIcon from './static/message/notice.svg'
-import staffAvatar from './static/message/staff.svg'
-import operatorLogo from './static/operator/logo.svg'
-import demoPicture from './static/demo/question.svg'
-import topBarPicture from './static/icon/topBar.png'
+import noticeIcon from './static/message/notice.svg?no-inline'
+import staffAvatar from './static/message/staff.svg?no-inline'
+import operatorLogo from './static/operator/logo.svg?no-inline'
+import demoPicture from './static/demo/question.svg?no-inline'
+import topBarPicture from './static/icon/topBar.png?no-inline'
 
 // Settings, read at call time. Build settings give the defaults; a deployment
 // (and the browser tests) may set window.__VANTREL_CONFIG__ before the app loads.

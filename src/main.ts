@@ -9,6 +9,7 @@ import { entryPage } from './pages'
 import { installTestHooks } from './testHooks'
 import { testHooksEnabled } from './config'
 import { prefetchHomeContent } from './pages/index/homePrefetch'
+import { prefetchToasts } from './platform/ui'
 
 const root = createApp(App)
 root.mount('#app')
@@ -18,6 +19,7 @@ relaunch(entryPage).catch(navFailed)
 getApp().onLaunch()
 // unless the launch step went to login, the home tab's public content is on its way
 if (pages().at(-1)?.route === entryPage) prefetchHomeContent()
+prefetchToasts()
 
 // the browser tests' handles exist only in a build made for them
 if (testHooksEnabled()) installTestHooks()

@@ -1,31 +1,66 @@
 // Toasts, confirm dialogs, action sheets, loading and the waiting dialog, on Vant.
 import { createApp, h, ref } from 'vue'
-import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
 
-allowMultipleToast(true)
-
-type VantUi = typeof import('./uiVant')
-
-// Vant's dialogs load on the first one asked for; what is asked meanwhile runs
-// in the order asked once they are here (at once after that).
-let vant: VantUi | null = null
-let vantLoad: Promise<VantUi> | null = null
-function withVant(fn: (v: VantUi) => void): void {
-  if (vant) return fn(vant)
-  vantLoad ??= import('./uiVant').then((m) => (vant = m))
-  vantLoad.then(fn, (e: unknown) => console.error('dialogs failed to load', e))
+/** A module loaded on first use; a load that failed is tried again by the next use. */
+function lazyPart<M>(load: () => Promise<M>) {
+  let mod: M | null = null
+  let pending: Promise<M> | null = null
+  const get = (): Promise<M> =>
+    (pending ??= load().then(
+      (m) => (mod = m),
+      (e: unknown) => {
+        pending = null
+        throw e
+      },
+    ))
+  return {
+    now: () => mod,
+    get,
+    /** runs at once when loaded, else in the order asked once it is */
+    with(fn: (m: M) => void, failed: (e: unknown) => void): void {
+      if (mod) fn(mod)
+      else get().then(fn, failed)
+    },
+  }
 }
 
-// toasts answer at once (a failed request's line among them), so they stay with the entry
-const toasts = { showToast: vantToast, showLoadingToast }
-type Toast = ToastWrapperInstance
+// Vant's dialogs and action sheet load on the first one asked for.
+const dialogs = lazyPart(() => import('./uiVant'))
 
-function openToast(make: (v: typeof toasts) => ToastWrapperInstance): Toast {
-  return make(toasts)
+// Toasts load right after the first screen is asked for (`prefetchToasts`); one
+// asked before they arrive shows when they do, unless it was closed or replaced.
+const toasts = lazyPart(() => import('./uiToast'))
+type Toasts = typeof import('./uiToast')
+
+export function prefetchToasts(): void {
+  toasts.get().catch((e: unknown) => console.error('toasts failed to load', e))
+}
+
+/** A toast that may still be waiting for its module: closing it first means it never shows. */
+interface Toast {
+  inst: ToastWrapperInstance | null
+  closed: boolean
+  message?: string
+}
+
+function openToast(make: (v: Toasts) => ToastWrapperInstance): Toast {
+  const t: Toast = { inst: null, closed: false }
+  toasts.with(
+    (v) => {
+      if (t.closed) return
+      t.inst = make(v)
+      if (t.message !== undefined) t.inst.message = t.message
+    },
+    (e: unknown) => console.error('a toast failed to load', e),
+  )
+  return t
 }
 
 function closeToast(t: Toast | null): void {
-  t?.close()
+  if (!t) return
+  t.closed = true
+  t.inst?.close()
 }
 
 export interface ToastOptions {
@@ -119,7 +154,7 @@ function openNextModal(): void {
   activeModal = item ?? null
   if (!item) return
   const o = item.options
-  withVant((v) => {
+  dialogs.with((v) => {
     // closed before Vant arrived: the next one has its turn already
     if (activeModal !== item) return
     v.showDialog({
@@ -139,6 +174,10 @@ function openNextModal(): void {
       () => settleModal(item, true),
       () => settleModal(item, false),
     )
+  }, (e: unknown) => {
+    // with no dialog to draw, this one counts as cancelled and the queue goes on
+    console.error('dialogs failed to load', e)
+    settleModal(item, false)
   })
 }
 
@@ -160,7 +199,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 export function closeModal(): void {
   const item = activeModal
   if (!item) return
-  vant?.closeDialog()
+  dialogs.now()?.closeDialog()
   settleModal(item, false)
 }
 
@@ -178,7 +217,7 @@ export function modalBackKey(): boolean {
 /** Resolves with the index tapped; rejects when the sheet is cancelled. */
 export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) =>
-    withVant(({ ActionSheet }) => {
+    dialogs.with(({ ActionSheet }) => {
       const host = document.createElement('div')
       document.body.appendChild(host)
       const show = ref(true)
@@ -213,7 +252,7 @@ export function showActionSheet(options: { itemList: string[]; title?: string })
           }),
       })
       app.mount(host)
-    }),
+    }, reject),
   )
 }
 
@@ -227,7 +266,8 @@ export function showWaiting(title: string): WaitingDialog {
   const t = openToast((v) => v.showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-waiting' }))
   return {
     setTitle(next: string) {
-      t.message = next
+      if (t.inst) t.inst.message = next
+      else t.message = next
     },
     close() {
       closeToast(t)

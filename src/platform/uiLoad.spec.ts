@@ -1,15 +1,22 @@
-// What is asked of the dialogs while Vant's dialog part is still on its way; toasts do not wait for it.
+// What is asked of the toasts and dialogs while their Vant parts are still on their way.
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const gate = vi.hoisted(() => {
-  let open = () => {}
-  const arrived = new Promise<void>((r) => (open = r))
-  return { arrived, open }
+const gates = vi.hoisted(() => {
+  const gate = () => {
+    let open = () => {}
+    const arrived = new Promise<void>((r) => (open = r))
+    return { arrived, open }
+  }
+  return { dialogs: gate(), toasts: gate() }
 })
-// Vant's parts arrive only when the test lets them
+// the parts arrive only when the test lets them
 vi.mock('./uiVant', async (original) => {
-  await gate.arrived
+  await gates.dialogs.arrived
+  return original()
+})
+vi.mock('./uiToast', async (original) => {
+  await gates.toasts.arrived
   return original()
 })
 
@@ -24,9 +31,10 @@ const visibleText = (cls: string) =>
   [...document.querySelectorAll<HTMLElement>(cls)].filter((d) => d.style.display !== 'none').map((d) => d.textContent?.trim())
 
 describe('before Vant has arrived', () => {
-  it('keeps the dialogs in order, settles one closed meanwhile, and shows toasts at once', async () => {
+  it('keeps the dialogs in order and settles one closed meanwhile; toasts show as they stand when their part arrives', async () => {
     const results: string[] = []
     const note = (name: string) => (r: ModalResult) => results.push(`${name} ${r.confirm ? 'confirm' : 'cancel'}`)
+    showToast('正在连接')
     showToast('正在加载')
     void showModal({ title: '提示', content: 'first' }).then(note('first'))
     void showModal({ title: '提示', content: 'second', showCancel: false }).then(note('second'))
@@ -39,15 +47,20 @@ describe('before Vant has arrived', () => {
     await settle()
     expect(results).toEqual(['first cancel'])
     expect(openDialogs()).toEqual([])
-    expect(visibleText('.app-toast')).toEqual(['正在加载'])
-    expect(visibleText('.app-waiting')).toEqual(['下载中 10%'])
+    expect(document.querySelector('.van-toast')).toBeNull()
 
-    gate.open()
+    // the replaced toast and the hidden loading never show; the waiting dialog has its latest title
+    gates.toasts.open()
+    await vi.waitFor(() => expect(visibleText('.app-toast')).toEqual(['正在加载']))
+    expect(visibleText('.app-loading')).toEqual([])
+    expect(visibleText('.app-waiting')).toEqual(['下载中 10%'])
+    // and from here a toast opens at once
+    waiting.setTitle('下载中 20%')
+    await flushPromises()
+    expect(visibleText('.app-waiting')).toEqual(['下载中 20%'])
+
+    gates.dialogs.open()
     await vi.waitFor(() => expect(openDialogs().map((d) => d.querySelector('.van-dialog__message')?.textContent)).toEqual(['second']))
-    expect(visibleText('.app-toast')).toEqual(['正在加载'])
-    await vi.waitFor(() => expect(visibleText('.app-loading')).toEqual([]))
-    expect(visibleText('.app-waiting')).toEqual(['下载中 10%'])
-
     openDialogs()[0].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await vi.waitFor(() => expect(results).toEqual(['first cancel', 'second confirm']))
     waiting.close()

@@ -14,6 +14,9 @@ const FORBIDDEN = [
   ['dayjs', 'the date library'],
   ['cropperjs', 'the photo crop'],
   ['lodash-es', 'the collection helpers'],
+  // each page brings the Vant parts it draws, the icon font with them
+  ['vant', 'the component library'],
+  ['@vant/use', "the component library's helpers"],
 ]
 
 test.describe('the entry set of the build', () => {
