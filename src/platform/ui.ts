@@ -154,6 +154,11 @@ function openNextModal(): void {
   activeModal = item ?? null
   if (!item) return
   const o = item.options
+  // with no dialog to draw, this one counts as cancelled and the queue goes on
+  const failed = (e: unknown) => {
+    console.error('dialogs failed to load', e)
+    settleModal(item, false)
+  }
   dialogs.with((v) => {
     // closed before Vant arrived: the next one has its turn already
     if (activeModal !== item) return
@@ -174,11 +179,7 @@ function openNextModal(): void {
       () => settleModal(item, true),
       () => settleModal(item, false),
     )
-  }, (e: unknown) => {
-    // with no dialog to draw, this one counts as cancelled and the queue goes on
-    console.error('dialogs failed to load', e)
-    settleModal(item, false)
-  })
+  }, failed)
 }
 
 function settleModal(item: QueuedModal, confirm: boolean): void {

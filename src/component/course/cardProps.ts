@@ -20,3 +20,20 @@ export function priceTag(charge: IdLike | null | undefined): string {
   const n = Number(charge)
   return Number.isFinite(n) && n > 0 ? `¥ ${charge}` : '免 费'
 }
+
+/** The fields of a catalogue or enrolment record that a card shows. */
+export interface CardSource {
+  id: IdLike
+  thumb: string
+  title: string
+  short_description: string
+  charge: IdLike
+  user_count: IdLike
+  category?: { name: string } | null
+}
+
+/** A card's props from the record it shows (`v-bind="cardOf(c)"`). */
+export function cardOf(c: CardSource) {
+  const { id: cid, thumb, title, short_description: desc, charge, user_count } = c
+  return { cid, thumb, title, desc, charge, user_count, category: c.category?.name }
+}
