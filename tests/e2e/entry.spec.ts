@@ -7,15 +7,15 @@ import { entrySet, packageOf } from '../../build/entrySet'
 
 const dist = resolve(import.meta.dirname, '../../dist')
 
-const FORBIDDEN = [
+const FORBIDDEN: Array<[pkg: string, what: string, allowed?: string]> = [
   ['idcard', 'the ID-card division table'],
   ['@vant/area-data', 'the region data'],
   ['dompurify', 'the HTML sanitiser'],
   ['dayjs', 'the date library'],
   ['cropperjs', 'the photo crop'],
   ['lodash-es', 'the collection helpers'],
-  // each page brings the Vant parts it draws, the icon font with them
-  ['vant', 'the component library'],
+  // each page brings the Vant parts it draws, the icon font with them; only the base sheet's variables stay
+  ['vant', 'the component library', 'node_modules/vant/es/style/base.css'],
   ['@vant/use', "the component library's helpers"],
 ]
 
@@ -32,9 +32,9 @@ test.describe('the entry set of the build', () => {
     expect(packages).toContain('@vue/runtime-core')
   })
 
-  for (const [pkg, what] of FORBIDDEN) {
+  for (const [pkg, what, allowed] of FORBIDDEN) {
     test(`holds no module of ${pkg} (${what})`, () => {
-      expect(set.modules.filter((m) => packageOf(m) === pkg)).toEqual([])
+      expect(set.modules.filter((m) => packageOf(m) === pkg && m !== allowed)).toEqual([])
     })
   }
 })
