@@ -1,7 +1,6 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop } from './fixtures'
 import { loggedIn } from './homeHelpers'
-import { waitForTop } from './attendance-helpers'
-import { openCourseTab, waitForPage } from './course-helpers'
+import { openCourseTab } from './course-helpers'
 import type { Page } from '@playwright/test'
 
 async function openCamera(app: any, page: Page, query = '') {
@@ -90,10 +89,10 @@ test.describe('identity check camera page', () => {
       vm.getCompareResult = (...args: unknown[]) => w.__reports.push(args)
     })
     await page.evaluate(() => (window as any).__vantrel.push('pages/offline_sign/idphoto?dotype=2'))
-    await waitForPage(page, 'pages/offline_sign/idphoto')
+    await waitForTop(page, 'pages/offline_sign/idphoto')
     await expect.poll(async () => (await standin.log('/api/v2/compareFace')).length).toBe(1)
     await page.locator('.nav-back').click()
-    await waitForPage(page, 'pages/course/detail')
+    await waitForTop(page, 'pages/course/detail')
     const reports = await page.evaluate(() => (window as any).__reports)
     expect(reports).toEqual([[null, expect.stringMatching(/^blob:/)]])
     expect(await app.storage('stopInterval')).toBe('false')
@@ -112,9 +111,9 @@ test.describe('study check camera page', () => {
       vm.getCompareResult = (...args: unknown[]) => w.__reports.push(args)
     })
     await page.evaluate(() => (window as any).__vantrel.push('pages/idphoto/idphoto'))
-    await waitForPage(page, 'pages/idphoto/idphoto')
+    await waitForTop(page, 'pages/idphoto/idphoto')
     await expect(page.getByText('警告：禁止使用照片，请稍后重试！')).toBeVisible()
-    await waitForPage(page, 'pages/course/detail')
+    await waitForTop(page, 'pages/course/detail')
     expect(await page.evaluate(() => (window as any).__reports)).toEqual([[false, expect.stringMatching(/^blob:/), '警告：禁止使用照片，请稍后重试！']])
     const compare = await standin.log('/api/v2/newcompareFace')
     expect(compare[0].body).toEqual({ ImageURLA: expect.stringMatching(/\/uploads\/\w+\.jpeg$/), ImageURLB: expect.stringMatching(/\/uploads\/\w+\.svg/) })
@@ -130,10 +129,10 @@ test.describe('study check camera page', () => {
       w.__vantrel.pageVm(-1).getCompareResult = (...args: unknown[]) => w.__reports.push(args)
     })
     await page.evaluate(() => (window as any).__vantrel.push('pages/idphoto/idphoto'))
-    await waitForPage(page, 'pages/idphoto/idphoto')
+    await waitForTop(page, 'pages/idphoto/idphoto')
     await expect(page.getByText('图片传输准备成功')).toBeVisible()
     await page.locator('.nav-back').click()
-    await waitForPage(page, 'pages/course/detail')
+    await waitForTop(page, 'pages/course/detail')
     expect(await page.evaluate(() => (window as any).__reports)).toEqual([[false, '', '图片传输准备成功']])
   })
 })

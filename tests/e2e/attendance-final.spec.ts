@@ -1,6 +1,5 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop, drawSignature } from './fixtures'
 import { loggedIn } from './homeHelpers'
-import { drawSignature, waitForTop } from './attendance-helpers'
 import type { Page } from '@playwright/test'
 
 const CUT = 'http://127.0.0.1/uploads/face.jpeg?sig=a&exp=1'

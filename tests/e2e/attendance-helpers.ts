@@ -74,25 +74,7 @@ export async function earlierSignIn(standin: Standin, body: Record<string, unkno
   })
 }
 
-/** Waits until the route is on top and its page has mounted (a page's operations are there only then). */
-export async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => {
-    const v = (window as any).__vantrel
-    return v?.pages().at(-1)?.route === r && v.pageVm(-1) !== null
-  }, route)
-}
-
 export const popup = (page: Page) => page.locator('[data-page="pages/sulka-popup/sulka-popup"] .sulka-card')
-
-/** Draws a stroke across the signature box. */
-export async function drawSignature(page: Page) {
-  const box = (await page.locator('canvas.handWriting').boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + 30, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 25, y + (i % 2) * 12)
-  await page.mouse.up()
-}
 
 /** Opens the app on the home tab at a fixed clock (timers keep running). */
 export async function openHomeAt(app: AppDriver, at: Date, seed: Record<string, unknown>) {

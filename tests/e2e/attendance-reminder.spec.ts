@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop, drawSignature } from './fixtures'
 import { loggedIn } from './homeHelpers'
-import { classOrder, dateWork, drawSignature, expectSignNow, NINE_AM, openHomeAt, popup, SLOTS, waitForTop } from './attendance-helpers'
+import { classOrder, dateWork, expectSignNow, NINE_AM, openHomeAt, popup, SLOTS } from './attendance-helpers'
 import type { Page } from '@playwright/test'
 
 const checks = async (standin: any) => (await standin.log('/api/v2/work/check')).length

@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop, drawSignature } from './fixtures'
 import { loggedIn } from './homeHelpers'
-import { classOrder, dateWork, DAY, drawSignature, earlierSignIn, expectSignNow, NINE_AM, openHomeAt, popup, SLOTS, waitForTop } from './attendance-helpers'
+import { classOrder, dateWork, DAY, earlierSignIn, expectSignNow, NINE_AM, openHomeAt, popup, SLOTS } from './attendance-helpers'
 
 test.describe('offline sign-in from the reminder', () => {
   test('the home tab offers the due slot; camera, crop and signature post the sign-in and return to the home tab', async ({ app, page, standin }) => {

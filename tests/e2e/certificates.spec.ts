@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { drawSignature, openAbove, waitForTop } from './tables-helpers'
+import { test, expect, waitForTop, drawSignature } from './fixtures'
+import { openAbove } from './tables-helpers'
 
 const LIST = 'pages/member/myCer'
 const DETAIL = 'pages/cerDetail/cerDetail'

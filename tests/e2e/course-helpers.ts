@@ -1,6 +1,7 @@
 // Shared set-up of the course tab flows: the demo trainee's enrolment in the
 // offering with both video courses, and small page helpers.
 import type { Page } from '@playwright/test'
+import { waitForTop } from './fixtures'
 import type { AppDriver, Standin } from './fixtures'
 
 // a trainee the server lists no enrolment for, so the stored one stays as the test set it
@@ -56,15 +57,7 @@ export async function openCourseTab(app: AppDriver, order: unknown = enrolment()
   await app.seed(seed)
   await app.open()
   await app.page.locator('.tab-item', { hasText: '章节视频课程' }).click()
-  await waitForPage(app.page, 'pages/course/detail')
-}
-
-/** Waits until the route is on top and its page has mounted (a page's operations are there only then). */
-export async function waitForPage(page: Page, route: string) {
-  await page.waitForFunction((r) => {
-    const v = (window as any).__vantrel
-    return v?.pages().at(-1)?.route === r && v.pageVm(-1) !== null
-  }, route)
+  await waitForTop(app.page, 'pages/course/detail')
 }
 
 /** Saves a progress document on the stand-in as an earlier session would have. */

@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { openCourseTab, savedDocuments, storeProgress, video, videoTime, waitForPage } from './course-helpers'
+import { test, expect, waitForTop } from './fixtures'
+import { openCourseTab, savedDocuments, storeProgress, video, videoTime } from './course-helpers'
 import type { Page } from '@playwright/test'
 import type { Standin } from './fixtures'
 
@@ -17,7 +17,7 @@ const theoryDoc = {
 /** The study check page's compare answers with `answer`; it reports to the tab and goes back. */
 async function answerCamera(page: Page, standin: Standin, answer: string) {
   await standin.knob('compareAnswers', [answer])
-  await waitForPage(page, 'pages/course/detail')
+  await waitForTop(page, 'pages/course/detail')
 }
 
 async function playToFirstPoint(app: any, page: Page) {
@@ -38,7 +38,7 @@ test.describe('course tab: study snapshots', () => {
     const at = await videoTime(page)
     expect(at).toBeGreaterThanOrEqual(3)
     expect(at).toBeLessThan(3.6)
-    await waitForPage(page, 'pages/idphoto/idphoto')
+    await waitForTop(page, 'pages/idphoto/idphoto')
     expect(await app.stack()).toEqual(['pages/course/detail', 'pages/idphoto/idphoto'])
 
     // the upload is still running when the tab shows again
@@ -69,7 +69,7 @@ test.describe('course tab: study snapshots', () => {
   test('a no-match report shows the camera text with "重新识别" on every show until a match is recorded', async ({ app, page, standin }) => {
     await storeProgress(standin, 1, 601, theoryDoc)
     await playToFirstPoint(app, page)
-    await waitForPage(page, 'pages/idphoto/idphoto')
+    await waitForTop(page, 'pages/idphoto/idphoto')
     const warning = '警告：人脸识别失败，不是同一个人，不可使用其他人账户，请稍后重试！'
     await answerCamera(page, standin, 'wrong')
     const dialog = page.locator('.status-dialog')
@@ -80,7 +80,7 @@ test.describe('course tab: study snapshots', () => {
     await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
     await expect(dialog.locator('.van-dialog__message')).toHaveText(warning)
     await dialog.locator('.status-confirm').click()
-    await waitForPage(page, 'pages/idphoto/idphoto')
+    await waitForTop(page, 'pages/idphoto/idphoto')
     // the record fails: the point stays pending
     await standin.fail({ path: '/api/v2/user/study/document', code: 1, message: '记录失败' })
     await answerCamera(page, standin, 'right')

@@ -59,6 +59,24 @@ export class Standin {
  * waiting for the scroll event: two scrolls in one frame fire one event, and a
  * page that only sees "at the bottom" again never hears it reached the bottom.
  */
+/** Waits until `route` is the page in front and its component has mounted, so its load hook has run. */
+export async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => {
+    const v = (window as any).__vantrel
+    return v?.pages().at(-1)?.route === r && v.pageVm(-1) !== null
+  }, route)
+}
+
+/** Draws one stroke across the signature box, as a finger would. */
+export async function drawSignature(page: Page): Promise<void> {
+  const box = (await page.locator('canvas.handWriting').boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + 30, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 25, y + (i % 2) * 12)
+  await page.mouse.up()
+}
+
 export async function scrollToBottomAgain(scroller: Locator): Promise<void> {
   await scroller.evaluate(async (el) => {
     const scrolled = (y: number) => {

@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { openCourseTab, savedDocuments, storeProgress, waitForPage } from './course-helpers'
+import { test, expect, waitForTop } from './fixtures'
+import { openCourseTab, savedDocuments, storeProgress } from './course-helpers'
 
 // section 10 of the theory course lists the theory questions 1, 2 and 3
 const stored = {
@@ -15,7 +15,7 @@ const stored = {
 async function openSectionPractice(app: any) {
   const tab = app.topPage()
   await tab.locator('.tree-section').first().locator('.practise-btn').click()
-  await waitForPage(app.page, 'pages/course/practicePage')
+  await waitForTop(app.page, 'pages/course/practicePage')
   const practice = app.topPage()
   await expect(practice.locator('.practice-counter')).toHaveText('第1题，总共3题')
   return practice
@@ -34,7 +34,7 @@ test('closing the practice makes the course tab save the share and the answers o
   expect(await theorySaves(standin)).toHaveLength(0)
 
   await app.page.locator('.nav-back:visible').click()
-  await waitForPage(app.page, 'pages/course/detail')
+  await waitForTop(app.page, 'pages/course/detail')
   await expect.poll(async () => (await theorySaves(standin)).length).toBe(1)
   const [save] = await theorySaves(standin)
   const section = save.process.sections.find((s: any) => s.id === 10)
@@ -61,7 +61,7 @@ test('an answer list from an earlier visit counts, and "结束练习" reports tw
   await practice.getByText('错误', { exact: true }).click()
   await expect(practice.locator('.practice-next')).toHaveText('结束练习')
   await practice.locator('.practice-next').click()
-  await waitForPage(app.page, 'pages/course/detail')
+  await waitForTop(app.page, 'pages/course/detail')
 
   await expect.poll(async () => (await theorySaves(standin)).length).toBe(2)
   const [first, second] = await theorySaves(standin)
@@ -82,10 +82,10 @@ test('a practice closed without questions leaves the stored share and answers al
   await standin.fail({ path: '/api/v2/user/study/getTheoryPractise', code: 1, message: '题目加载失败' })
   await openCourseTab(app)
   await app.topPage().locator('.tree-section').first().locator('.practise-btn').click()
-  await waitForPage(app.page, 'pages/course/practicePage')
+  await waitForTop(app.page, 'pages/course/practicePage')
   await expect(app.toast('题目加载失败')).toBeVisible()
   await app.page.locator('.nav-back:visible').click()
-  await waitForPage(app.page, 'pages/course/detail')
+  await waitForTop(app.page, 'pages/course/detail')
   await expect(app.topPage().locator('.tree-section').first().locator('.tree-row--practise .tree-text')).toHaveText(
     '课堂练习-必修-学时0.5 -已学34%',
   )

@@ -2,8 +2,9 @@
 // (final bank 14, two subjects weighted 60 and 40), a stored final exam, and
 // the hub opened as the signature page opens it.
 import type { Locator } from '@playwright/test'
+import { waitForTop } from './fixtures'
 import type { AppDriver, Standin } from './fixtures'
-import { callStandin, realEnrolment, TOKEN, waitForPage } from './real-helpers'
+import { callStandin, realEnrolment, TOKEN } from './real-helpers'
 
 export const FINAL_BANK = 14
 export const EXAM = { id: 501, code: 'F-501', date: '2027-01-01', start_time: '00:00', end_time: '23:59', paper_type: 1 }
@@ -24,7 +25,7 @@ export async function openHub(app: AppDriver, extra: Record<string, unknown> = {
   await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: order, finalExam: EXAM, ...extra })
   await app.open()
   await app.page.evaluate((r) => (window as any).__vantrel.relaunch(r), HUB)
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   return app.topPage()
 }
 
@@ -40,8 +41,8 @@ export async function finalRequests(standin: Standin) {
 
 /** The camera page takes its snapshot, has it compared, reports to the paper below and goes back by itself. */
 export async function cameraRound(app: AppDriver, dotype: string) {
-  await waitForPage(app.page, 'pages/offline_sign/idphoto')
+  await waitForTop(app.page, 'pages/offline_sign/idphoto')
   const query = await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
   if (query.dotype !== dotype) throw new Error(`camera page opened with dotype ${query.dotype}`)
-  await waitForPage(app.page, PAPER)
+  await waitForTop(app.page, PAPER)
 }

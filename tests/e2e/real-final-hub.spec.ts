@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { backKey, posted, waitForPage } from './real-helpers'
+import { test, expect, waitForTop } from './fixtures'
+import { backKey, posted } from './real-helpers'
 import { choose, EXAM, finalRequests, HUB, openHub, PAPER, photosTaken, recordPath, savePath, subjectRow } from './real-final-helpers'
 
 test('the hub loads site, bank, subjects, a new final record and reads it; the card lists the subjects', async ({ app, standin }) => {
@@ -39,14 +39,14 @@ test('without a site the hub shows 未找到 and creates nothing', async ({ app,
   const hub = await openHub(app, {}, { id: 3101, real_exam_site_id: 0, course_org_info: { course_cat_info: { id: 11 } } })
   await expect(hub.locator('.van-empty')).toContainText('未找到')
   await app.page.evaluate((r) => (window as any).__vantrel.push(r), 'pages/newsList/newsList')
-  await waitForPage(app.page, 'pages/newsList/newsList')
+  await waitForTop(app.page, 'pages/newsList/newsList')
   expect(await finalRequests(standin)).toEqual([])
 })
 
 test('without a token the hub opens the login page', async ({ app }) => {
   await app.open()
   await app.page.evaluate((r) => (window as any).__vantrel.relaunch(r), HUB)
-  await waitForPage(app.page, 'pages/auth/login')
+  await waitForTop(app.page, 'pages/auth/login')
 })
 
 test('the start record is posted once, before the first paper opens; a failed one opens nothing', async ({ app, standin }) => {
@@ -59,7 +59,7 @@ test('the start record is posted once, before the first paper opens; a failed on
   expect(await app.storage('finalSignRecord')).toBe('')
 
   await subjectRow(hub, 0).locator('.subject-start').click()
-  await waitForPage(app.page, PAPER)
+  await waitForTop(app.page, PAPER)
   const starts = (await posted(standin, savePath)).slice(1)
   const recordId = starts[1].paper_record_id
   expect(starts.map((b) => ({ exam_id: b.exam_id, paper_record_id: b.paper_record_id }))).toEqual([
@@ -73,9 +73,9 @@ test('the start record is posted once, before the first paper opens; a failed on
 
   // the paper's back key before its start leaves it; the next subject posts no second start
   await backKey(app.page)
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   await subjectRow(hub, 1).locator('.subject-start').click()
-  await waitForPage(app.page, PAPER)
+  await waitForTop(app.page, PAPER)
   expect(await posted(standin, savePath)).toHaveLength(3)
 })
 
@@ -84,14 +84,14 @@ test('two subjects: 45 with status 1, then 78 with status 2, the result kept, th
   await app.page.clock.install()
   const hub = await openHub(app)
   await subjectRow(hub, 0).locator('.subject-start').click()
-  await waitForPage(app.page, PAPER)
+  await waitForTop(app.page, PAPER)
   let paper = app.topPage()
   await expect(paper.locator('.start-cells')).toContainText('验电操作')
   await paper.locator('.exam-start').click()
   await choose(paper, '验电器完好')
   await expect(paper.locator('.exam-counter')).toHaveText('第2题，总共2题')
   await choose(paper, '正确')
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   await expect(hub.locator('.card-total')).toHaveText('总分:45')
   const [first] = await posted(standin, recordPath)
   expect({ status: first.status, total_score: first.total_score }).toEqual({ status: 1, total_score: 45 })
@@ -99,7 +99,7 @@ test('two subjects: 45 with status 1, then 78 with status 2, the result kept, th
   await expect(subjectRow(hub, 0).locator('.subject-done')).toHaveText('已完成')
 
   await subjectRow(hub, 1).locator('.subject-start').click()
-  await waitForPage(app.page, PAPER)
+  await waitForTop(app.page, PAPER)
   paper = app.topPage()
   await paper.locator('.exam-start').click()
   await choose(paper, '切断电源')
@@ -107,7 +107,7 @@ test('two subjects: 45 with status 1, then 78 with status 2, the result kept, th
   await app.page.clock.pauseAt(new Date((await app.page.evaluate(() => Date.now())) + 1000))
   await choose(paper, '错误')
   await app.page.clock.runFor(300)
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   await expect(app.toast('即将为您提交试卷，进行身份验证')).toBeVisible()
   const second = (await posted(standin, recordPath))[1]
   expect({ status: second.status, total_score: second.total_score }).toEqual({ status: 2, total_score: 78 })
@@ -115,14 +115,14 @@ test('two subjects: 45 with status 1, then 78 with status 2, the result kept, th
   expect(await app.storage('finalResult')).toEqual({ record_id: second.record_id, total_score: 78, qualify_score: 60 })
   await expect(hub.locator('.final-submit')).toHaveText('提交试卷')
   await app.page.clock.runFor(800)
-  await waitForPage(app.page, 'pages/offline_sign/idphoto')
+  await waitForTop(app.page, 'pages/offline_sign/idphoto')
   expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('4')
 
   // back from the closing check (once the notice has gone): "提交试卷" posts the record again and repeats the steps
   await app.page.clock.runFor(1000)
   await expect(app.toast('即将为您提交试卷，进行身份验证')).toBeHidden()
   await backKey(app.page)
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   await hub.locator('.final-submit').click()
   await expect.poll(async () => (await posted(standin, recordPath)).length).toBe(3)
   const again = (await posted(standin, recordPath))[2]
@@ -131,14 +131,14 @@ test('two subjects: 45 with status 1, then 78 with status 2, the result kept, th
   await app.page.clock.runFor(799)
   expect(await app.stack()).toEqual([HUB])
   await app.page.clock.runFor(1)
-  await waitForPage(app.page, 'pages/offline_sign/idphoto')
+  await waitForTop(app.page, 'pages/offline_sign/idphoto')
 })
 
 test('the back key before the start record leaves for the final-exam list at once and clears the exam keys', async ({ app }) => {
   const hub = await openHub(app, { finalSignRecord: { exam_id: EXAM.id } })
   await expect(subjectRow(hub, 0).locator('.subject-start')).toBeVisible()
   await app.page.evaluate(() => history.back())
-  await waitForPage(app.page, 'pages/course/detail')
+  await waitForTop(app.page, 'pages/course/detail')
   expect(await app.stack()).toEqual(['pages/course/detail'])
   expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('4')
   expect(await app.storage('finalExam')).toBeNull()
@@ -149,9 +149,9 @@ test('after the start record the back key asks first, counting the untaken subje
   await photosTaken(standin)
   const hub = await openHub(app)
   await subjectRow(hub, 0).locator('.subject-start').click()
-  await waitForPage(app.page, PAPER)
+  await waitForTop(app.page, PAPER)
   await backKey(app.page)
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   // the hub is the first page: the phone's back key is the browser's
   await app.page.evaluate(() => history.back())
   const dialog = hub.locator('.final-status')
@@ -162,7 +162,7 @@ test('after the start record the back key asks first, counting the untaken subje
   expect(await app.storage('finalExam')).toMatchObject({ id: EXAM.id })
   await app.page.evaluate(() => history.back())
   await dialog.getByRole('button', { name: '确定退出' }).click()
-  await waitForPage(app.page, 'pages/course/detail')
+  await waitForTop(app.page, 'pages/course/detail')
   expect(await app.storage('finalExam')).toBeNull()
   expect(await app.storage('finalSignRecord')).toBeNull()
 })

@@ -1,12 +1,12 @@
-import { test, expect } from './fixtures'
-import { backKey, posted, waitForPage } from './real-helpers'
+import { test, expect, waitForTop } from './fixtures'
+import { backKey, posted } from './real-helpers'
 import { cameraRound, choose, EXAM, finalRequests, HUB, openHub, PAPER, photosTaken, recordPath, savePath, subjectRow } from './real-final-helpers'
 
 const uploadPath = '/api/v2/upload/image'
 
 async function openPaper(app: any, hub: any, subject: number) {
   await subjectRow(hub, subject).locator('.subject-start').click()
-  await waitForPage(app.page, PAPER)
+  await waitForTop(app.page, PAPER)
   const paper = app.topPage()
   await paper.locator('.exam-start').click()
   return paper
@@ -61,7 +61,7 @@ test.describe('the face check', () => {
     await expect(dialog).toContainText('人脸识别失败')
     expect(await posted(standin, savePath)).toHaveLength(1)
     await dialog.locator('.exam-dialog-cancel', { hasText: '退出考试' }).click()
-    await waitForPage(app.page, 'pages/course/detail')
+    await waitForTop(app.page, 'pages/course/detail')
     expect(await app.storage('finalExam')).toMatchObject({ id: EXAM.id })
     expect(await app.storage('finalSignRecord')).toMatchObject({ exam_id: EXAM.id })
     expect(await app.storage('real_img_num')).toBe(1)
@@ -106,7 +106,7 @@ test('a hand-in: the hub gets the subject at once and is on top again 300 ms lat
   await app.page.clock.runFor(299)
   expect(await app.stack()).toEqual([HUB, PAPER])
   await app.page.clock.runFor(1)
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   expect(await app.stack()).toEqual([HUB])
   await expect(hub.locator('.card-total')).toHaveText('总分:60')
 })
@@ -118,7 +118,7 @@ test("the hub's read on show waits for its slow record post, so the merged subje
   const paper = await openPaper(app, hub, 0)
   await choose(paper, '验电器完好')
   await choose(paper, '正确')
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   await expect.poll(async () => (await standin.log()).filter((r) => r.path.includes('/paper/1/')).length).toBe(2)
   const log = await standin.log()
   const post = log.find((r) => r.method === 'POST' && r.path === recordPath)!
@@ -134,11 +134,11 @@ test('over a video question the exit dialog comes through the popup; 确定退�
   const paper = await openPaper(app, hub, 1)
   await expect(paper.locator('video').first()).toBeAttached()
   await backKey(app.page)
-  await waitForPage(app.page, 'pages/sulka-popup/sulka-popup')
+  await waitForTop(app.page, 'pages/sulka-popup/sulka-popup')
   const popup = app.topPage()
   await expect(popup).toContainText('考试中途退出将不保留做题记录，您有2题未做，您确认要退出吗？')
   await popup.locator('.sulka-confirm', { hasText: '确定退出' }).click()
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   expect(await app.stack()).toEqual([HUB])
   // the hub's read on show came after the paper closed; no subject was posted
   await expect.poll(async () => (await finalRequests(standin)).filter((r) => r.includes('/paper/1/')).length).toBe(2)
@@ -159,7 +159,7 @@ test('the in-page exit dialog: 取消 stays, 确定退出 returns to the hub wit
   expect(await app.stack()).toEqual([HUB, PAPER])
   await backKey(app.page)
   await dialog.locator('.exam-dialog-confirm', { hasText: '确定退出' }).click()
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
   await expect.poll(async () => (await finalRequests(standin)).filter((r) => r.includes('/paper/1/')).length).toBe(2)
   expect(await posted(standin, recordPath)).toEqual([])
 })
@@ -169,7 +169,7 @@ test('the time-out notice: 确定 only closes it, the paper is handed in 3000 ms
   await app.page.clock.install()
   const hub = await openHub(app)
   await subjectRow(hub, 0).locator('.subject-start').click()
-  await waitForPage(app.page, PAPER)
+  await waitForTop(app.page, PAPER)
   const paper = app.topPage()
   // the clock stands still from the start of the ten minutes
   await app.page.clock.pauseAt(new Date((await app.page.evaluate(() => Date.now())) + 1000))
@@ -191,7 +191,7 @@ test('the time-out notice: 确定 only closes it, the paper is handed in 3000 ms
   const [body] = await posted(standin, recordPath)
   expect(JSON.parse(body.record)[0].paper_record).toEqual([{ id: 95101, answer: 'A', right: true }])
   await app.page.clock.runFor(300)
-  await waitForPage(app.page, HUB)
+  await waitForTop(app.page, HUB)
 })
 
 test('a time-out over a video question: the notice stays in the popup, and the hand-in takes both pages back to the hub', async ({ app, standin }) => {
@@ -199,7 +199,7 @@ test('a time-out over a video question: the notice stays in the popup, and the h
   await app.page.clock.install()
   const hub = await openHub(app)
   await subjectRow(hub, 1).locator('.subject-start').click()
-  await waitForPage(app.page, PAPER)
+  await waitForTop(app.page, PAPER)
   await app.page.clock.pauseAt(new Date((await app.page.evaluate(() => Date.now())) + 1000))
   await app.topPage().locator('.exam-start').click()
   await expect(app.topPage().locator('video').first()).toBeAttached()
@@ -227,7 +227,7 @@ test.describe('result mode', () => {
       const result = { record_id: 801, total_score: total, qualify_score: 60 }
       await openHub(app, { finalResult: result })
       await app.page.evaluate((r) => (window as any).__vantrel.relaunch(r), `${PAPER}?dotype=finalExam`)
-      await waitForPage(app.page, PAPER)
+      await waitForTop(app.page, PAPER)
       const page = app.topPage()
       await expect(page.locator('.result-mark')).toBeVisible()
       await expect(page.locator('.result-score')).toContainText(`本次得分${total}`)
@@ -235,7 +235,7 @@ test.describe('result mode', () => {
       await expect(page.locator('.result-verdict')).toHaveText(verdict)
       await expect(page.locator('.result-verdict')).toHaveCSS('color', color)
       await page.locator('.result-done', { hasText: '完成' }).click()
-      await waitForPage(app.page, 'pages/course/detail')
+      await waitForTop(app.page, 'pages/course/detail')
       expect((await topQuery(app)).dotype).toBe('4')
       expect(await app.storage('finalResult')).toEqual(result)
       expect(await app.storage('finalExam')).toMatchObject({ id: EXAM.id })

@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { backKey, realEnrolment, TOKEN, waitForPage } from './real-helpers'
+import { test, expect, waitForTop } from './fixtures'
+import { backKey, realEnrolment, TOKEN } from './real-helpers'
 import { finalRequests } from './real-final-helpers'
 
 const escaped = (v: unknown) => encodeURIComponent(JSON.stringify(v).replace(/%/g, '%25'))
@@ -9,7 +9,7 @@ async function openReview(app: any) {
   await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: realEnrolment({ real_exam_site_id: 4 }), real_img_num: 3 })
   await app.open()
   await app.page.evaluate((u: string) => (window as any).__vantrel.push(u), `pages/realExamPage/finalResultMock?param=${escaped(exam)}`)
-  await waitForPage(app.page, 'pages/realExamPage/finalResultMock')
+  await waitForTop(app.page, 'pages/realExamPage/finalResultMock')
   return app.topPage()
 }
 
@@ -26,7 +26,7 @@ test('the review reads the exam record by its id, creates nothing, and opens eve
 
   // an untaken subject: every question unanswered
   await review.locator('.mock-subject').nth(1).locator('.subject-look').click()
-  await waitForPage(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
+  await waitForTop(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
   const [, , detailQuery] = await app.page.evaluate(() => (window as any).__vantrel.pages().map((p: any) => p.query))
   expect(detailQuery.dotype).toBe('finalExam')
   await expect(app.page.locator('.nav-title, h1').last()).toHaveText('结业考试记录')
@@ -34,16 +34,16 @@ test('the review reads the exam record by its id, creates nothing, and opens eve
 
   // back on the review the record is read again; a taken subject shows its answers
   await backKey(app.page)
-  await waitForPage(app.page, 'pages/realExamPage/finalResultMock')
+  await waitForTop(app.page, 'pages/realExamPage/finalResultMock')
   await expect.poll(async () => (await finalRequests(standin)).filter((r) => r.endsWith('/paper/1/77')).length).toBe(2)
   await review.locator('.mock-subject').first().locator('.subject-look').click()
-  await waitForPage(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
+  await waitForTop(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
   await expect(app.topPage().locator('.detail-score')).toContainText('75')
   await expect(app.topPage().locator('.row-verdict')).toHaveText(['回答正确', '回答错误'])
 
   // the review does not hold the back key
   await backKey(app.page)
-  await waitForPage(app.page, 'pages/realExamPage/finalResultMock')
+  await waitForTop(app.page, 'pages/realExamPage/finalResultMock')
   await backKey(app.page)
-  await waitForPage(app.page, 'pages/index/index')
+  await waitForTop(app.page, 'pages/index/index')
 })

@@ -1,6 +1,7 @@
 // Shared set-up of the practical flows: an enrolment at the east site of the
 // low-voltage work type (practical bank 9), and small helpers on the stand-in.
 import { expect, type Page } from '@playwright/test'
+import { waitForTop } from './fixtures'
 import type { AppDriver, Standin } from './fixtures'
 
 // the stand-in lists no enrolment for this trainee, so the stored one stays as the test set it
@@ -33,10 +34,6 @@ export function realEnrolment(extra: Record<string, unknown> = {}, info: Record<
   }
 }
 
-export async function waitForPage(page: Page, route: string) {
-  await page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
-}
-
 /** Opens the practical tab with a token and the given enrolment ('' for none). */
 export async function openRealTab(app: AppDriver, order: unknown = realEnrolment(), extra: Record<string, unknown> = {}) {
   const seed: Record<string, unknown> = { access_token: TOKEN, user_id: 1002, ...extra }
@@ -44,7 +41,7 @@ export async function openRealTab(app: AppDriver, order: unknown = realEnrolment
   await app.seed(seed)
   await app.open()
   await app.page.locator('.tab-item', { hasText: '实操模拟' }).click()
-  await waitForPage(app.page, 'pages/shicao_exam/index')
+  await waitForTop(app.page, 'pages/shicao_exam/index')
   return app.topPage()
 }
 

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, scrollToBottomAgain } from './fixtures'
-import { BANK, backKey, callStandin, openRealTab, posted, waitForPage } from './real-helpers'
+import { test, expect, scrollToBottomAgain, waitForTop } from './fixtures'
+import { BANK, backKey, callStandin, openRealTab, posted } from './real-helpers'
 
 const listPath = (kind: string) => `/api/v2/real/bank/${BANK}/questions/${kind}`
 const scrollDown = (page: Locator) => scrollToBottomAgain(page.locator('.page-body'))
@@ -9,7 +9,7 @@ async function openList(app: any, grid: string, route: string) {
   const tab = await openRealTab(app)
   await expect(tab.locator('.site-row')).toContainText('东区考点')
   await tab.locator(grid).click()
-  await waitForPage(app.page, route)
+  await waitForTop(app.page, route)
   return app.topPage() as Locator
 }
 
@@ -42,7 +42,7 @@ test('a right answer on the single-question page drops the row; a title with & a
   const list = await openList(app, '.grid-notdone', 'pages/examination/question_list_real_notdone')
   const row = list.locator('.list-row', { hasText: '巡检要点第1条 & 注意事项' })
   await row.click()
-  await waitForPage(app.page, 'pages/realQuestionPage/realQuestionPage')
+  await waitForTop(app.page, 'pages/realQuestionPage/realQuestionPage')
   const single = app.topPage()
   await expect(single.locator('.nav-title')).toHaveText('单选题')
   await expect(single).toContainText('巡检要点第1条 & 注意事项')
@@ -57,7 +57,7 @@ test('a right answer on the single-question page drops the row; a title with & a
     process: JSON.stringify({ totalNum: '10', hasAnswerNum: 1, currentQuestion: '巡检要点第1条 & 注意事项', process: 10 }),
   })
   await single.locator('.back-button').click()
-  await waitForPage(app.page, 'pages/examination/question_list_real_notdone')
+  await waitForTop(app.page, 'pages/examination/question_list_real_notdone')
   await expect(row).toHaveCount(0)
   await expect(list.locator('.list-row')).toHaveCount(19)
   // the next page is asked with the reported done ids
@@ -69,16 +69,16 @@ test('a right answer on the single-question page drops the row; a title with & a
 test('a star set on the single-question page stays when the next question opens from the list', async ({ app, standin }) => {
   const list = await openList(app, '.grid-notdone', 'pages/examination/question_list_real_notdone')
   await list.locator('.list-row').first().click()
-  await waitForPage(app.page, 'pages/realQuestionPage/realQuestionPage')
+  await waitForTop(app.page, 'pages/realQuestionPage/realQuestionPage')
   await app.topPage().locator('.question-star').first().click()
   await expect.poll(async () => (await posted(standin, `/api/v2/real/bank/${BANK}/record`)).length).toBe(1)
   await backKey(app.page)
-  await waitForPage(app.page, 'pages/examination/question_list_real_notdone')
+  await waitForTop(app.page, 'pages/examination/question_list_real_notdone')
   await expect(list.locator('.list-row').first()).toHaveCSS('background-color', 'rgba(41, 121, 255, 0.1)')
   // the list reads the record again on its show
   await expect.poll(async () => (await standin.log(`/api/v2/real/bank/${BANK}/record`)).filter((r) => r.method === 'GET').length).toBe(2)
   await list.locator('.list-row').nth(1).click()
-  await waitForPage(app.page, 'pages/realQuestionPage/realQuestionPage')
+  await waitForTop(app.page, 'pages/realQuestionPage/realQuestionPage')
   await app.topPage().locator('.choice-option').first().click()
   await expect.poll(async () => (await posted(standin, `/api/v2/real/bank/${BANK}/record`)).length).toBe(2)
   expect((await posted(standin, `/api/v2/real/bank/${BANK}/record`))[1]).toMatchObject({ star_ids: '[90001]', done_ids: '[90002]' })
@@ -98,16 +98,16 @@ test('the attempt detail opens a question in answer-detail mode: no submit, the 
   await app.page.evaluate((e) => (window as any).__vantrel.pageVm(0).saveMockRecord(e), entry)
   await expect(tab.locator('.mock-card .card-total')).toHaveText('总分:21')
   await tab.locator('.mock-subject').first().locator('.subject-look').click()
-  await waitForPage(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
+  await waitForTop(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
   const detail = app.topPage()
   await expect(detail.locator('.row-verdict')).toHaveText(['未作答', '回答正确', '回答错误'])
   await detail.locator('.detail-row').nth(1).click()
-  await waitForPage(app.page, 'pages/realQuestionPage/realQuestionPage')
+  await waitForTop(app.page, 'pages/realQuestionPage/realQuestionPage')
   const single = app.topPage()
   await expect(single.locator('.nav-title')).toHaveText('判断题')
   await expect(single).toContainText('先验电后接地。')
   await expect(single.getByRole('button', { name: '提交' })).toHaveCount(0)
   await single.locator('.back-button').click()
-  await waitForPage(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
+  await waitForTop(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
   expect(await posted(standin, `/api/v2/real/bank/${BANK}/record`)).toHaveLength(0)
 })

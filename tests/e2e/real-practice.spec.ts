@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { BANK, backKey, callStandin, openRealTab, posted, waitForPage } from './real-helpers'
+import { test, expect, waitForTop } from './fixtures'
+import { BANK, backKey, callStandin, openRealTab, posted } from './real-helpers'
 
 test('an answer posts the practice record and the bank record; 结束练习 changes the tab text', async ({ app, standin }) => {
   // an earlier practice left the paper's record empty
@@ -9,7 +9,7 @@ test('an answer posts the practice record and the bank record; 结束练习 chan
   const tab = await openRealTab(app)
   await expect(tab.locator('.paper-row').first()).toContainText('您尚有3题实操题目未练习')
   await tab.locator('.paper-row').first().click()
-  await waitForPage(app.page, 'pages/realPracticePage/realPracticePage')
+  await waitForTop(app.page, 'pages/realPracticePage/realPracticePage')
   const page = app.topPage()
   await expect(page.locator('.practice-title')).toHaveText('配电柜停送电')
   await expect(page.locator('.practice-counter')).toHaveText('第1题，总共3题')
@@ -43,7 +43,7 @@ test('an answer posts the practice record and the bank record; 结束练习 chan
   // the reload on show fails: the new count can only come from the hand-back
   await standin.fail({ path: `/api/v2/real/bank/${BANK}/sub/record`, method: 'GET', code: 1, message: '服务繁忙' })
   await page.locator('.practice-next').click()
-  await waitForPage(app.page, 'pages/shicao_exam/index')
+  await waitForTop(app.page, 'pages/shicao_exam/index')
   await expect(app.toast('服务繁忙')).toBeVisible()
   await expect(tab.locator('.paper-row').first()).toContainText('您尚有2题实操题目未练习')
 })
@@ -51,7 +51,7 @@ test('an answer posts the practice record and the bank record; 结束练习 chan
 test('a paper without questions shows ⚠数据异常 and no footer', async ({ app }) => {
   const tab = await openRealTab(app)
   await tab.locator('.paper-row').nth(1).click()
-  await waitForPage(app.page, 'pages/realPracticePage/realPracticePage')
+  await waitForTop(app.page, 'pages/realPracticePage/realPracticePage')
   const page = app.topPage()
   await expect(page.locator('.data-error')).toContainText('⚠数据异常')
   await expect(page.locator('.practice-footer')).toHaveCount(0)
@@ -64,7 +64,7 @@ test('a reopened paper shows its stored answers, marked in the sheet', async ({ 
   const tab = await openRealTab(app)
   await expect(tab.locator('.paper-row').first()).toContainText('您尚有2题实操题目未练习')
   await tab.locator('.paper-row').first().click()
-  await waitForPage(app.page, 'pages/realPracticePage/realPracticePage')
+  await waitForTop(app.page, 'pages/realPracticePage/realPracticePage')
   const page = app.topPage()
   await page.locator('.practice-order').click()
   await expect(page.locator('.order-item').nth(1)).toHaveClass(/answered/)
@@ -74,7 +74,7 @@ test('a reopened paper shows its stored answers, marked in the sheet', async ({ 
   await expect(page.locator('.practice-counter')).toHaveText('第2题，总共3题')
   await expect(page.locator('.practice-question')).toContainText('本题得分：35')
   await backKey(app.page)
-  await waitForPage(app.page, 'pages/shicao_exam/index')
+  await waitForTop(app.page, 'pages/shicao_exam/index')
   await expect(tab.locator('.paper-row').first()).toContainText('您尚有2题实操题目未练习')
 })
 
@@ -83,7 +83,7 @@ test('a slow bank record: an answer before it arrives posts on the stored lists'
   await standin.fail({ path: `/api/v2/real/bank/${BANK}/record`, method: 'GET', delay: 1500 })
   const tab = await openRealTab(app)
   await tab.locator('.paper-row').first().click()
-  await waitForPage(app.page, 'pages/realPracticePage/realPracticePage')
+  await waitForTop(app.page, 'pages/realPracticePage/realPracticePage')
   const page = app.topPage()
   await page.locator('.choice-option', { hasText: '天气晴朗' }).first().click()
   await expect.poll(async () => (await posted(standin, `/api/v2/real/bank/${BANK}/record`)).length, { timeout: 5000 }).toBe(2)
@@ -95,7 +95,7 @@ test('a failing bank record: answers post the practice record but never the bank
   await standin.fail({ path: `/api/v2/real/bank/${BANK}/record`, method: 'GET', code: 1, message: '服务繁忙' })
   const tab = await openRealTab(app)
   await tab.locator('.paper-row').first().click()
-  await waitForPage(app.page, 'pages/realPracticePage/realPracticePage')
+  await waitForTop(app.page, 'pages/realPracticePage/realPracticePage')
   const page = app.topPage()
   await page.locator('.choice-option', { hasText: '线路上无人作业' }).first().click()
   await expect.poll(async () => (await posted(standin, `/api/v2/real/bank/${BANK}/sub/31/record`)).length).toBe(1)

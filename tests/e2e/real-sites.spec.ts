@@ -1,20 +1,20 @@
-import { test, expect } from './fixtures'
-import { callStandin, openRealTab, posted, realEnrolment, waitForPage } from './real-helpers'
+import { test, expect, waitForTop } from './fixtures'
+import { callStandin, openRealTab, posted, realEnrolment } from './real-helpers'
 
 test('own sites: pick one on the all-sites page, then choose it as the exam site', async ({ app, standin }) => {
   const tab = await openRealTab(app, realEnrolment({ my_real_exam_site_ids: '' }))
   await expect(tab.locator('.site-row')).toContainText('东区考点')
   await tab.locator('.site-row').click()
-  await waitForPage(app.page, 'pages/my_real_site/index')
+  await waitForTop(app.page, 'pages/my_real_site/index')
   let mine = app.topPage()
   await expect(mine.locator('.van-empty')).toContainText('尚无考点,请先挑选考点')
   await mine.locator('.site-pick').click()
-  await waitForPage(app.page, 'pages/all_real_site/index')
+  await waitForTop(app.page, 'pages/all_real_site/index')
   const all = app.topPage()
   await expect(all.locator('.site-item')).toHaveText(['东区考点', '西区考点', '南区考点'])
   expect((await standin.log('/api/v2/real/site/11'))[0].query).toEqual({ course_cat_id: '11' })
   await all.locator('.site-item', { hasText: '西区考点' }).click()
-  await waitForPage(app.page, 'pages/my_real_site/index')
+  await waitForTop(app.page, 'pages/my_real_site/index')
   expect(await posted(standin, '/api/v2/real/set_my_site_own/study_status/3101')).toEqual([{ ids: '[2]' }])
   expect((await app.storage('currentOrder')).my_real_exam_site_ids).toBe('[2]')
   mine = app.topPage()
@@ -24,7 +24,7 @@ test('own sites: pick one on the all-sites page, then choose it as the exam site
   await expect(mine.locator('.site-pick')).toBeVisible()
 
   await mine.locator('.site-item', { hasText: '西区考点' }).click()
-  await waitForPage(app.page, 'pages/shicao_exam/index')
+  await waitForTop(app.page, 'pages/shicao_exam/index')
   await expect(tab.locator('.site-row')).toContainText('西区考点')
   expect(await posted(standin, '/api/v2/real/my_site/study_status/3101')).toEqual([{ site_id: 2 }])
   expect((await app.storage('currentOrder')).real_exam_site_id).toBe(2)
@@ -37,12 +37,12 @@ test('class sites are listed without a pick button; the site already held change
   const tab = await openRealTab(app)
   await expect(tab.locator('.subject-name')).toHaveText('低压配电柜操作')
   await tab.locator('.site-row').click()
-  await waitForPage(app.page, 'pages/my_real_site/index')
+  await waitForTop(app.page, 'pages/my_real_site/index')
   const mine = app.topPage()
   await expect(mine.locator('.site-item')).toHaveText(['东区考点', '南区考点'])
   await expect(mine.locator('.site-pick')).toHaveCount(0)
   await mine.locator('.site-item', { hasText: '东区考点' }).click()
-  await waitForPage(app.page, 'pages/shicao_exam/index')
+  await waitForTop(app.page, 'pages/shicao_exam/index')
   // the tab's show reloads the practice records; no site change went out
   await expect.poll(async () => (await standin.log('/api/v2/real/bank/9/sub/record')).length).toBe(2)
   expect(await posted(standin, '/api/v2/real/my_site/study_status/3101')).toEqual([])
@@ -51,7 +51,7 @@ test('class sites are listed without a pick button; the site already held change
 test('two own sites: no pick button', async ({ app }) => {
   const tab = await openRealTab(app, realEnrolment({ my_real_exam_site_ids: '[1,2]' }))
   await tab.locator('.site-row').click()
-  await waitForPage(app.page, 'pages/my_real_site/index')
+  await waitForTop(app.page, 'pages/my_real_site/index')
   await expect(app.topPage().locator('.site-item')).toHaveText(['东区考点', '西区考点'])
   await expect(app.topPage().locator('.site-pick')).toHaveCount(0)
 })

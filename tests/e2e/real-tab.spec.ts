@@ -1,5 +1,5 @@
-import { test, expect, IOS_UA } from './fixtures'
-import { apiPaths, backKey, openRealTab, realEnrolment, waitForPage } from './real-helpers'
+import { test, expect, IOS_UA, waitForTop } from './fixtures'
+import { apiPaths, backKey, openRealTab, realEnrolment } from './real-helpers'
 
 test('the tab loads site and bank, then subjects, then practice and mock records', async ({ app, standin }) => {
   const tab = await openRealTab(app)
@@ -17,9 +17,9 @@ test('the tab loads site and bank, then subjects, then practice and mock records
 
   // back on the tab with the same enrolment: only the practice records again
   await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
-  await waitForPage(app.page, 'pages/newsList/newsList')
+  await waitForTop(app.page, 'pages/newsList/newsList')
   await backKey(app.page)
-  await waitForPage(app.page, 'pages/shicao_exam/index')
+  await waitForTop(app.page, 'pages/shicao_exam/index')
   await expect.poll(async () => apiPaths(await standin.log()).length).toBe(order.length + 1)
   expect(apiPaths(await standin.log()).at(-1)).toBe('/api/v2/real/bank/9/sub/record')
 
@@ -46,7 +46,7 @@ for (const c of statusCases) {
       // the site and subjects still load behind the dialog
       await expect(tab.locator('.site-row')).toContainText('东区考点')
       await dialog.locator('.status-confirm').click()
-      await waitForPage(app.page, 'pages/workDetail/workDetail')
+      await waitForTop(app.page, 'pages/workDetail/workDetail')
       expect(await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).toEqual({ id: '11', isAgain: '0', hasReal: '1' })
     } else {
       await expect(tab.locator('.site-row')).toContainText('请先选择考点')

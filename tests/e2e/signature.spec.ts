@@ -1,20 +1,6 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop, drawSignature } from './fixtures'
 import { loggedIn } from './homeHelpers'
 import type { Page } from '@playwright/test'
-
-async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
-}
-
-/** Draws a stroke across the signature box with touch-like pointer events. */
-export async function drawSignature(page: Page) {
-  const box = (await page.locator('canvas.handWriting').boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + 30, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 25, y + (i % 2) * 12)
-  await page.mouse.up()
-}
 
 /** How many dark pixels the canvas holds. */
 async function inkedPixels(page: Page): Promise<number> {

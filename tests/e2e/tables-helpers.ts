@@ -1,13 +1,9 @@
 // Opening the class-table pages by path above the home tab, and reading the
 // signature a page uploaded.
 import type { Page } from '@playwright/test'
+import { waitForTop } from './fixtures'
 import type { AppDriver } from './fixtures'
 import { loggedIn } from './homeHelpers'
-export { drawSignature } from './attendance-helpers'
-
-export async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
-}
 
 /** The home tab, logged in; then `url` pushed above it when given. */
 export async function openAbove(app: AppDriver, url?: string, extra: Record<string, unknown> = {}) {

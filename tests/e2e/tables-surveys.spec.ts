@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { canvasSize, drawSignature, mustTaskIds, openAbove, pictureSize, push, setTasks, waitForTop } from './tables-helpers'
+import { test, expect, waitForTop, drawSignature } from './fixtures'
+import { canvasSize, mustTaskIds, openAbove, pictureSize, push, setTasks } from './tables-helpers'
 
 const LIST = 'pages/tables/tableList'
 const task = { id: 61, class_id: 901, work: '成绩问卷', work_id: 7001, work_content: '', created_at: '', remark: 'theory||电工作业||低压电工||0' }

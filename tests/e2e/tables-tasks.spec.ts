@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop, drawSignature } from './fixtures'
 import { loggedIn } from './homeHelpers'
-import { drawSignature, mustTaskIds, openAbove, push, setTasks, waitForTop } from './tables-helpers'
+import { mustTaskIds, openAbove, push, setTasks } from './tables-helpers'
 
 const popupTasks = (page: any) => page.locator('[data-page="pages/sulka-popup/sulka-popup"] .sulka-task')
 

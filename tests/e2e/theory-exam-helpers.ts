@@ -2,7 +2,7 @@
 // above the home tab, as the theory tab's entries would.
 import type { Page } from '@playwright/test'
 import type { AppDriver } from './fixtures'
-import { expect } from './fixtures'
+import { expect, waitForTop, drawSignature } from './fixtures'
 import { TOKEN } from './homeHelpers'
 import { BANK, pushPage } from './theory-helpers'
 
@@ -10,10 +10,6 @@ export const PAPER_PATH = `/api/v2/theory/bank/${BANK.id}/paper/record`
 export const RECORD_PATH = `/api/v2/theory/bank/${BANK.id}/record`
 export const START_PATH = `/api/v2/theory/bank/${BANK.id}/paper/detail`
 export const FINAL_EXAM = { id: 88, code: 'T88', date: '2026-12-01', start_time: '08:00', end_time: '18:00' }
-
-export async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
-}
 
 /** The home tab with a logged-in trainee on bank 5, then `route` pushed above it. */
 export async function openAbove(app: AppDriver, route: string, seed: Record<string, unknown> = {}) {
@@ -39,11 +35,6 @@ export const postsTo = async (app: AppDriver, path: string) => (await app.standi
 
 /** Signs on the signature page with one stroke and "完成", as a trainee would. */
 export async function signAndFinish(page: Page) {
-  const box = (await page.locator('canvas.handWriting').boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + 30, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 25, y + (i % 2) * 12)
-  await page.mouse.up()
+  await drawSignature(page)
   await page.getByRole('button', { name: '完成' }).click()
 }

@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop } from './fixtures'
 import type { AppDriver } from './fixtures'
-import { FINAL_EXAM, PAPER_PATH, RECORD_PATH, choose, postsTo, startPaper, waitForTop } from './theory-exam-helpers'
+import { FINAL_EXAM, PAPER_PATH, RECORD_PATH, choose, postsTo, startPaper } from './theory-exam-helpers'
 
 const CAMERA = 'pages/offline_sign/idphoto'
 

@@ -1,7 +1,7 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop } from './fixtures'
 import type { Standin } from './fixtures'
 import { TOKEN } from './homeHelpers'
-import { openAbove, waitForTop } from './theory-exam-helpers'
+import { openAbove } from './theory-exam-helpers'
 
 async function call(standin: Standin, path: string, body?: unknown) {
   const res = await fetch(standin.url + path, {

@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop } from './fixtures'
 import { storeRecord } from './theory-helpers'
-import { PAPER_PATH, RECORD_PATH, START_PATH, choose, openAbove, postsTo, signAndFinish, startPaper, waitForTop } from './theory-exam-helpers'
+import { PAPER_PATH, RECORD_PATH, START_PATH, choose, openAbove, postsTo, signAndFinish, startPaper } from './theory-exam-helpers'
 
 test('the card shows the paper and starts an attempt that is archived; four answers hand in with 50 of 100: "不及格"', async ({ app, page }) => {
   const card = await openAbove(app, 'pages/examination/mock')

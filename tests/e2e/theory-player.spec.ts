@@ -1,5 +1,4 @@
-import { test, expect, type AppDriver } from './fixtures'
-import { drawSignature } from './attendance-helpers'
+import { test, expect, type AppDriver, drawSignature } from './fixtures'
 import { openPlayer, posts, storeRecord } from './theory-helpers'
 
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)

@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop } from './fixtures'
 import { BANK } from './theory-helpers'
-import { openAbove, waitForTop } from './theory-exam-helpers'
+import { openAbove } from './theory-exam-helpers'
 
 const LIKE = `/api/v2/theory/bank/${BANK.id}/question/like_search`
 const searched = async (standin: any) => (await standin.log(LIKE)).map((r: any) => [r.query.page, r.query.size, r.body.keyword])
