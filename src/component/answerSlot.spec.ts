@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { isDoing, newAnswerSlot, recordAnswer, reportToSlot } from './answerSlot'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from '@/platform/ui'
+import { isDoing, newAnswerSlot, recordAnswer, reportToSlot, staysOnQuestion } from './answerSlot'
 import type { AnswerEntry } from '@/types/question'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 describe('isDoing', () => {
   it.each([
@@ -46,5 +49,24 @@ describe('slots and entries', () => {
       { id: 1, answer: 'C', right: false },
       { id: 2, answer: 'B', right: false },
     ])
+  })
+})
+
+describe('staysOnQuestion', () => {
+  beforeEach(() => vi.mocked(showToast).mockClear())
+
+  it.each([
+    // target, current, belowFirst, stays, toast
+    [2, 2, false, true, '您当前已处于第3题！'],
+    [1, 2, false, false, null],
+    [-1, 0, true, true, '您当前已处于第1题！'],
+    [0, 0, true, true, '您当前已处于第1题！'],
+    [3, 0, true, false, null],
+    // without belowFirst a target before the first question is a move like any other
+    [-1, 0, false, false, null],
+  ] as const)('to %i from %i (belowFirst %s): stays %s', (target, current, belowFirst, stays, toast) => {
+    expect(staysOnQuestion(target, current, belowFirst)).toBe(stays)
+    if (toast) expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' })
+    else expect(showToast).not.toHaveBeenCalled()
   })
 })

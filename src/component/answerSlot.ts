@@ -1,5 +1,6 @@
-// The host's answer sheet: when a reported answer counts as answered, and how
-// a report lands in the sheet and in the list of recorded answers.
+// The host's answer sheet: when a reported answer counts as answered, how
+// a report lands in the sheet and in the list of recorded answers, marks and jumps.
+import { showToast } from '@/platform/ui'
 import { QUESTION_TYPE, type AnswerEntry, type AnswerPayload, type AnswerSlot } from '@/types/question'
 
 export function isDoing(type: number, payload: unknown): boolean {
@@ -39,4 +40,20 @@ export function recordAnswer(list: AnswerEntry[], entry: AnswerEntry): AnswerEnt
   if (i === -1) list.push(entry)
   else list[i] = entry
   return list
+}
+
+/** The "标记" button: flips the mark of the question on show. */
+export function toggleSign(slot: AnswerSlot | undefined): void {
+  if (slot) slot.signFlag = !slot.signFlag
+}
+
+/**
+ * True when a jump to `target` would not move, after telling the learner where
+ * they are. With `belowFirst`, a target before the first question ("上一题" on
+ * question 1) counts as staying on the first one.
+ */
+export function staysOnQuestion(target: number, current: number, belowFirst = false): boolean {
+  const stays = target === current || (belowFirst && target < 0)
+  if (stays) showToast({ title: `您当前已处于第${(belowFirst ? Math.max(target, 0) : target) + 1}题！`, icon: 'none' })
+  return stays
 }

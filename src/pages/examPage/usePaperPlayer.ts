@@ -2,10 +2,9 @@
 // question at a time, marks, stars, the countdown and the two dialog channels.
 // Each page adds its own hand-in, time-out and what runs when a question shows.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { getApp } from '@/app'
 import { onBackPress, onLoad, onUnload } from '@/platform/host'
-import { showToast } from '@/platform/ui'
-import { newAnswerSlot, reportToSlot } from '@/component/answerSlot'
+import { newAnswerSlot, reportToSlot, staysOnQuestion, toggleSign } from '@/component/answerSlot'
+import { usePageDialog, type DialogAsk } from '@/component/usePageDialog'
 import type { RendererHandle } from '@/component/questionRenderers'
 import { getBankRecord, setBankRecord, videoAddress } from '@/pages/examination/theoryApi'
 import type { BankIds } from '@/types/bank'
@@ -16,13 +15,6 @@ import { createBankRecordSync } from '@/utils/bankRecordSync'
 import { decodeQueryJson } from '@/utils/queryJson'
 import { useCountDown } from '@/utils/useCountDown'
 import { answeredCount, paperSeconds, typeScore, usesQueuedDialog } from './paperLogic'
-
-export interface DialogAsk {
-  content: string
-  confirmText: string
-  cancelText?: string
-  showCancel: boolean
-}
 
 export interface PaperPlayerOptions {
   /** runs once the arguments are read, before the first question shows */
@@ -41,7 +33,6 @@ export interface PaperPlayerOptions {
 }
 
 export function usePaperPlayer(options: PaperPlayerOptions) {
-  const app = getApp()
   const examInfo = ref<ParsedPaperRecord | null>(null)
   const paperInfo = ref<TheoryPaper | null>(null)
   const answerData = ref<AnswerSlot[]>([])
@@ -56,7 +47,7 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
   /** a question has been shown: the back key asks, hides hand in */
   const started = ref(false)
   const loadFailed = ref(false)
-  const dialog = ref({ visible: false, modalContent: '', confirmText: '', cancelText: '', showCancelButton: false })
+  const { dialog, open: ownDialog, queued } = usePageDialog()
   let renderer: RendererHandle | null = null
 
   const questions = computed(() => examInfo.value?.paper_content ?? [])
@@ -150,18 +141,12 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
   }
 
   function clickBtn(k: number): void {
-    if (k === currentIndex.value || k < 0) {
-      showToast({ title: `您当前已处于第${Math.max(k, 0) + 1}题！`, icon: 'none' })
-      return
-    }
+    if (staysOnQuestion(k, currentIndex.value, true)) return
     showPrepace.value = false
     void dealQuestionInfo(k)
   }
 
-  function signClick(): void {
-    const slot = currentSlot.value
-    if (slot) slot.signFlag = !slot.signFlag
-  }
+  const signClick = () => toggleSign(currentSlot.value)
 
   function starQuestion(flag: boolean): void {
     const q = questionInfo.value
@@ -183,29 +168,17 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
    * whose buttons the page acts on by their texts.
    */
   function openDialog(ask: DialogAsk, queuedConfirm: (() => void) | null): void {
-    if (usesQueuedDialog(questionInfo.value)) {
-      app.showModal(
-        false,
-        { showCancel: ask.showCancel, title: '提示', content: ask.content, confirmText: ask.confirmText, cancelText: ask.cancelText ?? '' },
-        queuedConfirm ? () => queuedConfirm() : undefined,
-      )
-      return
-    }
-    ownDialog(ask)
-  }
-
-  /** The page's own dialog, whatever the question on show. */
-  function ownDialog(ask: DialogAsk): void {
-    dialog.value = { visible: true, modalContent: ask.content, confirmText: ask.confirmText, cancelText: ask.cancelText ?? '', showCancelButton: ask.showCancel }
+    if (usesQueuedDialog(questionInfo.value)) queued(ask, queuedConfirm)
+    else ownDialog(ask)
   }
 
   function goResult(): void {
-    dialog.value.visible = false
+    dialog.value.show = false
     options.ownConfirm(dialog.value.confirmText)
   }
 
   function modalCancel(): void {
-    dialog.value.visible = false
+    dialog.value.show = false
     options.ownCancel?.(dialog.value.cancelText)
   }
 

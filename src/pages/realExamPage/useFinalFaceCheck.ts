@@ -2,6 +2,7 @@
 // the start, taken on the camera page, and the photo uploaded and added to the
 // exam's identity record.
 import { api } from '@/api'
+import type { DialogAsk } from '@/component/usePageDialog'
 import { push } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -10,18 +11,11 @@ import type { FinalExamRecord } from '@/types/attendance'
 import { uploadImage, uploadedUrl } from '@/utils/transfer'
 import { closeRaisesCount, faceCheckDue, faceShowIndex, type FaceState } from './finalFace'
 
-export interface FaceDialog {
-  content: string
-  confirmText: string
-  cancelText?: string
-  showCancel: boolean
-}
-
 export interface FaceCheckDeps {
   /** the final paper record's id */
   mockId: () => number | string
   /** opens the page's own dialog */
-  openDialog: (d: FaceDialog) => void
+  openDialog: (d: DialogAsk) => void
   /** closes the page's dialog when it still shows this confirm text */
   closeDialog: (confirmText: string) => void
 }

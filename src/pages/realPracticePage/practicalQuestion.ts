@@ -1,10 +1,15 @@
-// Shared steps of the practical question pages: a question's video address
-// and the progress text a bank record carries.
+// Shared steps of the practical question pages: a question's video address,
+// the paper's bank record with the star it shows, and the progress text a bank
+// record carries.
+import { ref } from 'vue'
 import type { RendererHandle } from '@/component/questionRenderers'
 import { questionVideoPlayInfo } from '@/api/paths'
-import type { BankIds } from '@/types/bank'
+import { realApi } from '@/pages/shicao_exam/realApi'
+import type { BankIds, BankQuestionId } from '@/types/bank'
 import type { ParsedQuestion } from '@/types/question'
+import { emptyBankIds, starMark } from '@/utils/bankIds'
 import { bankPercent } from '@/utils/bankPercent'
+import { createBankRecordSync } from '@/utils/bankRecordSync'
 import { getRequest } from '@/utils/request'
 
 /** Sets the description's `video_path` from the play address ("" when none is listed); throws when the lookup fails. */
@@ -39,4 +44,26 @@ export function coverRendererVideo(renderer: RendererHandle | null, q: ParsedQue
   if (type === 9) {
     if (!renderer.pauseShow) renderer.videoMargin = covered ? '-300%' : '0'
   } else if (type !== 7) renderer.videoShow = !covered
+}
+
+/**
+ * The bank record of a practical paper. The star shown is the stored record's
+ * once it is in, then each change's once its post has succeeded.
+ */
+export function usePracticalBank(bankId: () => number) {
+  const shownStars = ref<BankIds['star']>([])
+  const bank = createBankRecordSync({
+    load: () => realApi.getQuestionRecord(bankId()),
+    post: (texts) => realApi.setQuestionRecord({ id: bankId(), ...texts }),
+  })
+  const showStars = () => (shownStars.value = bank.ids.star)
+  return {
+    load: () => bank.load().then(showStars),
+    answer: (id: BankQuestionId, right: boolean, process?: (ids: BankIds) => string) => bank.change({ kind: 'answer', id, right }, process),
+    starOf: (id: BankQuestionId) => starMark({ ...emptyBankIds(), star: shownStars.value }, id),
+    star: (id: BankQuestionId, flag: boolean, process?: (ids: BankIds) => string) =>
+      bank.change({ kind: 'star', id, flag }, process).then((posted) => {
+        if (posted) showStars()
+      }),
+  }
 }
