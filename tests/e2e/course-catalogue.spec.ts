@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { enrolment, openCourseTab, savedDocuments, storeProgress, TOKEN } from './course-helpers'
 
@@ -50,6 +51,11 @@ test.describe('course tab: section practice', () => {
 
     // the save made as the tab hides is slow to answer
     await standin.fail({ path: '/api/v2/user/study/process_add', delay: 1500 })
+    const unanswered = new Set<Request>()
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v2/user/study/process_add')) unanswered.add(r)
+    })
+    for (const settled of ['requestfinished', 'requestfailed'] as const) page.on(settled, (r) => unanswered.delete(r))
     await tab.locator('.tree-section').first().locator('.practise-btn').click()
     await expect.poll(() => app.stack()).toEqual(['pages/course/detail', 'pages/course/practicePage'])
     const query = await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
@@ -70,7 +76,7 @@ test.describe('course tab: section practice', () => {
     expect(save.rate_of_learning).toBe(20)
     await expect(tab.locator('.tree-section').first().locator('.tree-row--practise .tree-text')).toHaveText('课堂练习-必修-学时0.5 -已学34%')
     // saves of one course go one after the other: once the slow older one has been answered, the newer one is what the server keeps
-    await page.waitForTimeout(2000)
+    await expect.poll(() => unanswered.size).toBe(0)
     const stored = await (
       await fetch(`${standin.url}/api/v2/user/study/videos_process`, {
         method: 'POST',

@@ -55,12 +55,17 @@ test.describe('course tab: playback', () => {
     expect(Math.abs(back - furthest)).toBeLessThanOrEqual(1)
     expect(await videoTime(page)).toBeLessThan(17)
 
-    // back and forward again below the furthest second passes
-    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 2))
-    await page.waitForTimeout(300)
-    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 7))
-    await page.waitForTimeout(400)
-    expect(await videoTime(page)).toBeGreaterThanOrEqual(7)
+    // back and forward again below the furthest second passes: the seek stays while playback goes on from it
+    // for a few time updates (each would have sent a jump back to the furthest second)
+    for (const to of [2, 7]) {
+      const before = (await seeks()).length
+      await video(page).evaluate((v: HTMLVideoElement, t) => (v.currentTime = t), to)
+      await expect.poll(() => videoTime(page)).toBeGreaterThan(to + 0.5)
+      const since = (await seeks()).slice(before)
+      expect(since.length).toBeGreaterThan(0)
+      for (const at of since) expect(at).toBeLessThan(furthest - 1)
+      expect(await videoTime(page)).toBeLessThan(furthest - 1)
+    }
 
     // the playback rate stays at 1
     await video(page).evaluate((v: HTMLVideoElement) => (v.playbackRate = 2))
@@ -123,12 +128,13 @@ test.describe('course tab: playback', () => {
     const tab = app.topPage()
     await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
     await standin.fail({ path: '/api/v2/video/1002/playinfo/theory', delay: 800 })
+    const late = page.waitForResponse((r) => r.url().includes('/api/v2/video/1002/playinfo/theory'))
     await tab.locator('[data-video-id="1002"]').click()
     await tab.locator('[data-video-id="1101"]').click()
     await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^防护用品的使用/)
     await expect.poll(() => videoTime(page), { timeout: 6000 }).toBeGreaterThan(0.5)
     // the first pick's address lands last and changes nothing
-    await page.waitForTimeout(800)
+    await (await late).finished()
     await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^防护用品的使用/)
     await expect(tab.locator('.tree-row--video.is-current')).toHaveCount(1)
 
@@ -141,13 +147,14 @@ test.describe('course tab: playback', () => {
   test('a pick made while the first address is still on its way keeps the picked clip', async ({ app, standin, page }) => {
     await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
     await standin.fail({ path: '/api/v2/video/1001/playinfo/theory', delay: 1500 })
+    const late = page.waitForResponse((r) => r.url().includes('/api/v2/video/1001/playinfo/theory'))
     await openCourseTab(app)
     const tab = app.topPage()
     await tab.locator('[data-video-id="1002"]').click()
     await expect(video(page)).toHaveAttribute('src', /lesson2\.mp4$/)
     await expect.poll(async () => (await standin.log('/api/v2/video/1001/playinfo/theory')).length).toBe(1)
     // the first video's late answer changes nothing
-    await page.waitForTimeout(1800)
+    await (await late).finished()
     await expect(video(page)).toHaveAttribute('src', /lesson2\.mp4$/)
     await expect(tab.locator('.tree-row--video.is-current')).toHaveText(/^概述复习/)
   })

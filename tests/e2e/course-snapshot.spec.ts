@@ -95,6 +95,7 @@ test.describe('course tab: study snapshots', () => {
   })
 
   test('after an application popup the clip stays paused at the point and no face check starts', async ({ app, page, standin }) => {
+    await page.clock.install()
     await storeProgress(standin, 1, 601, theoryDoc)
     await openCourseTab(app)
     // an application popup opened since the last sign-in
@@ -102,9 +103,11 @@ test.describe('course tab: study snapshots', () => {
     await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
     await video(page).evaluate((v: HTMLVideoElement) => v.play())
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused && v.currentTime >= 3)).toBe(true)
-    await page.waitForTimeout(3200)
+    // a face check would have announced itself as the clip paused (read once: a toast goes by itself)
+    expect(await page.locator('.van-toast', { hasText: '即将进入人脸验证' }).count()).toBe(0)
+    // and opened the camera page before the announcement ends
+    await page.clock.runFor(3000)
     expect(await app.stack()).toEqual(['pages/course/detail'])
-    await expect(page.locator('.van-toast', { hasText: '即将进入人脸验证' })).toHaveCount(0)
   })
 
   test('leaving the tab during the announcing toast drops the camera page it announced', async ({ app, page, standin }) => {

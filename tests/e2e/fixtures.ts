@@ -1,6 +1,6 @@
 // Shared browser-test harness: each worker runs its own stand-in operator
 // server, reset before every test, and the app is pointed at it.
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 
 export const IOS_UA =
@@ -54,17 +54,33 @@ export class Standin {
   }
 }
 
-/**
- * Scrolls a page's scroll area to the top and then to the bottom, each time
- * waiting for the scroll event: two scrolls in one frame fire one event, and a
- * page that only sees "at the bottom" again never hears it reached the bottom.
- */
 /** Waits until `route` is the page in front and its component has mounted, so its load hook has run. */
 export async function waitForTop(page: Page, route: string): Promise<void> {
   await page.waitForFunction((r) => {
     const v = (window as any).__vantrel
     return v?.pages().at(-1)?.route === r && v.pageVm(-1) !== null
   }, route)
+}
+
+const started = new WeakMap<Page, Request[]>()
+
+/**
+ * Every request the page has started so far, none missing: the page starts
+ * one more (a read of the stand-in's control route, left out of the list) and
+ * the list is read once the browser has reported it, as the browser reports
+ * requests in the order they start. A check that something was not sent reads
+ * this after the moment it would have been sent.
+ */
+export async function requestsSoFar(page: Page): Promise<Request[]> {
+  const list = started.get(page)
+  if (!list) throw new Error('requestsSoFar: not a page of the test fixture')
+  const mark = `mark=${Date.now()}-${Math.random()}`
+  const seen = page.waitForRequest((r) => r.url().includes(mark))
+  await page.evaluate((m) => {
+    fetch(`${(window as any).__VANTREL_CONFIG__.baseUrl}/__control/log?path=/none&${m}`).catch(() => {})
+  }, mark)
+  await seen
+  return list.filter((r) => !new URL(r.url()).pathname.startsWith('/__control/'))
 }
 
 /** Draws one stroke across the signature box, as a finger would. */
@@ -77,6 +93,11 @@ export async function drawSignature(page: Page): Promise<void> {
   await page.mouse.up()
 }
 
+/**
+ * Scrolls a page's scroll area to the top and then to the bottom, each time
+ * waiting for the scroll event: two scrolls in one frame fire one event, and a
+ * page that only sees "at the bottom" again never hears it reached the bottom.
+ */
 export async function scrollToBottomAgain(scroller: Locator): Promise<void> {
   await scroller.evaluate(async (el) => {
     const scrolled = (y: number) => {
@@ -174,6 +195,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await use(standinWorker)
   },
   page: async ({ page, standin }, use) => {
+    const list: Request[] = []
+    started.set(page, list)
+    page.on('request', (r) => list.push(r))
     await page.addInitScript((url) => {
       ;(window as any).__VANTREL_CONFIG__ = { baseUrl: url }
     }, standin.url)

@@ -1,5 +1,13 @@
-import { test, expect, IOS_UA } from './fixtures'
+import { test, expect, IOS_UA, requestsSoFar, type AppDriver } from './fixtures'
 import { daysFromNow, enrolment, loggedIn, PAST } from './homeHelpers'
+
+/** The server paths of every request the page has started so far. */
+const apiPathsSoFar = async (app: AppDriver) =>
+  (await requestsSoFar(app.page)).map((r) => new URL(r.url()).pathname).filter((p) => p.startsWith('/api/'))
+
+/** The cards that take up space on the home tab, shown or held for a summary still running. */
+const displayedCards = (app: AppDriver) =>
+  app.topPage().locator('.study-card').evaluateAll((els) => els.filter((el) => getComputedStyle(el).display !== 'none').length)
 
 test('a logged-in trainee sees the three cards; pointers and summary are stored in order', async ({ app, standin }) => {
   await app.seed(await loggedIn(standin))
@@ -45,6 +53,7 @@ test('a logged-in trainee sees the three cards; pointers and summary are stored 
 test.describe('on iOS without a token', () => {
   test.use({ userAgent: IOS_UA })
   test('slides, headlines, teaser and recommended courses; no card, summary, message check or bar reload', async ({ app, standin }) => {
+    await app.page.clock.install()
     await app.open()
     const home = app.topPage()
     await expect(home.locator('.slide-img')).toHaveCount(3)
@@ -59,10 +68,15 @@ test.describe('on iOS without a token', () => {
     await expect(home.locator('.home-title')).toHaveText('安全生产培训中心')
     expect(await app.storage('defaultOrgInfo')).toMatchObject({ org_name: '安全生产培训中心' })
     await expect(home.locator('[data-testid="bar-title"]')).toHaveText('您没有正在学习的工种课程！')
-    await app.page.waitForTimeout(1200)
+    // past the summary's and the message check's delays; every request they would start is then in the list
+    await app.page.clock.runFor(1500)
+    const started = await apiPathsSoFar(app)
     await expect(home.locator('.study-card:visible')).toHaveCount(0)
     const paths = (await standin.log()).map((r) => r.path)
-    for (const p of ['/api/v2/user/study/process_get', '/api/v2/message_app/newMessage', '/api/v2/user/study/now_status']) expect(paths).not.toContain(p)
+    for (const p of ['/api/v2/user/study/process_get', '/api/v2/message_app/newMessage', '/api/v2/user/study/now_status']) {
+      expect(started).not.toContain(p)
+      expect(paths).not.toContain(p)
+    }
 
     await home.getByText('立即选课').click()
     await expect(app.page.locator('.van-toast')).toContainText('你尚未登录，即将为您跳转登录...')
@@ -88,9 +102,13 @@ test.describe('cards by deadline', () => {
     const now = daysFromNow(0)
     const order = { ...(await enrolment(standin, 501)), course_deadline: PAST, theory_deadline: now, real_deadline: PAST }
     await app.seed({ ...(await loggedIn(standin, order)), studyProcess: { theory: 1, course: 2, real: 3 } })
+    await app.page.clock.install()
     await app.open()
     await expect(app.topPage().locator('.org-desc')).toHaveText('面向特种作业人员的安全技术培训机构。')
-    await app.page.waitForTimeout(1000)
+    // past the summary's delay; a summary request would then be in the list
+    await app.page.clock.runFor(1000)
+    const started = await apiPathsSoFar(app)
+    expect(started).not.toContain('/api/v2/user/study/process_get')
     await expect(app.topPage().locator('.study-card:visible')).toHaveCount(0)
     expect(await standin.log('/api/v2/user/study/process_get')).toHaveLength(0)
     expect(await app.storage('studyProcess')).toEqual({ theory: 1, course: 2, real: 3 })
@@ -101,7 +119,8 @@ test.describe('cards by deadline', () => {
     await app.seed({ ...(await loggedIn(standin)), studyProcess: { theory: 1, course: 2, real: 3 } })
     await app.open()
     await expect.poll(async () => (await standin.log('/api/v2/user/study/process_get')).length).toBe(1)
-    await app.page.waitForTimeout(300)
+    // the cards held in place while the summary runs let go of their space once its answer is handled
+    await expect.poll(() => displayedCards(app)).toBe(0)
     await expect(app.topPage().locator('.study-card:visible')).toHaveCount(0)
     expect(await app.storage('studyProcess')).toEqual({ theory: 1, course: 2, real: 3 })
   })
@@ -109,9 +128,13 @@ test.describe('cards by deadline', () => {
   test('a failed pointer fetch ends the evaluation: no later fetch, no summary', async ({ app, standin }) => {
     await standin.fail({ path: '/api/v2/theory/bank/course_cat/11/0', code: 1, message: '题库不存在' })
     await app.seed(await loggedIn(standin))
+    await app.page.clock.install()
     await app.open()
     await expect(app.page.locator('.van-toast')).toContainText('题库不存在')
-    await app.page.waitForTimeout(800)
+    // past the summary's delay; a later fetch or a summary would then be in the list
+    await app.page.clock.runFor(1000)
+    const started = await apiPathsSoFar(app)
+    for (const p of ['/api/v2/real/site_bank/info/by/1/11', '/api/v2/user/study/course_org/201/videos_info', '/api/v2/user/study/process_get']) expect(started).not.toContain(p)
     await expect(app.topPage().locator('.study-card:visible')).toHaveCount(0)
     expect(await standin.log('/api/v2/real/site_bank/info/by/*')).toHaveLength(0)
     expect(await standin.log('/api/v2/user/study/process_get')).toHaveLength(0)

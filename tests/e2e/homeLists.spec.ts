@@ -22,6 +22,7 @@ test('a hostile slide shows its text on the rich-text page and runs nothing', as
   await expect(page.locator('.rich-text script')).toHaveCount(0)
   expect(await page.locator('.rich-text').innerHTML()).not.toMatch(/onerror|javascript:/)
   await page.getByText('详情').click()
+  // a javascript: address would run in a task of its own after the tap; its absence leaves no mark to wait for
   await app.page.waitForTimeout(300)
   expect(await app.page.evaluate(() => (window as any).__pwned)).toBeUndefined()
 })

@@ -1,4 +1,4 @@
-import { test, expect, IOS_UA } from './fixtures'
+import { test, expect, IOS_UA, waitForTop } from './fixtures'
 import type { AppDriver } from './fixtures'
 
 const NOTICE_LINES = [
@@ -43,7 +43,7 @@ test.describe('login page on Android', () => {
     await expect.poll(() => app.storage('clientid')).toBe(await app.page.evaluate(() => localStorage.getItem('vantrel.deviceId')))
   })
 
-  test('the eligibility notice shows until confirmed, and again after storage is cleared', async ({ app }) => {
+  test('the eligibility notice shows until confirmed, and again after storage is cleared', async ({ app, standin }) => {
     await app.open()
     const dialog = app.page.locator('.van-dialog:visible')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('报名条件告知书')
@@ -53,9 +53,13 @@ test.describe('login page on Android', () => {
     await expect.poll(() => app.storage('portBookConfirm')).toBe(1)
 
     await app.page.reload()
-    await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
-    await app.page.waitForTimeout(500)
+    await waitForTop(app.page, 'pages/auth/login')
     await expect(app.page.locator('.van-dialog:visible')).toHaveCount(0)
+    // system dialogs show in the order asked for: a notice asked for at load would come before this later one
+    await standin.fail({ path: '/api/v2/login/password', status407: true, code: 1, message: '账号或密码错误' })
+    await logIn(app, '110101199003077758', '000000')
+    await expect(dialog.locator('.van-dialog__message')).toHaveText('您有新消息，请先查看消息！')
+    await expect(app.page.locator('.van-dialog:visible')).toHaveCount(1)
 
     // what log-out does to the device
     await app.page.evaluate(() => localStorage.clear())
@@ -107,8 +111,8 @@ test.describe('login page on Android', () => {
     await openLogin(app)
     await standin.fail({ path: '/api/v2/user/study/change_status', code: 1, message: '切换失败' })
     await logIn(app, '310104199208150038', '150038')
+    // the toast comes with the failed answer; a way home would have been taken with it
     await expect(toast(app)).toHaveText('切换失败')
-    await app.page.waitForTimeout(300)
     expect(await app.stack()).toEqual(['pages/auth/login'])
     expect(await app.storage('access_token')).not.toBe('')
   })
@@ -153,9 +157,15 @@ test.describe('login page on Android', () => {
     await expect(chooser.locator('.work-item')).toHaveCount(2)
 
     // the browser's back button is the back key; the login page is the only page
-    await app.page.evaluate(() => history.back())
-    await app.page.waitForTimeout(400)
+    // (the page host answers each key with a fresh guard entry, unmarked, once it has routed the key)
+    await app.page.evaluate(() => {
+      history.replaceState({ ...history.state, beforeKey: true }, '')
+      history.back()
+    })
+    await expect.poll(() => app.page.evaluate(() => history.state?.vantrelGuard === true && !history.state.beforeKey)).toBe(true)
     expect(await app.stack()).toEqual(['pages/auth/login'])
+    // read once: a closing chooser is still drawn while it fades out
+    expect(await chooser.getAttribute('class')).not.toMatch(/-leave-/)
     await expect(chooser).toBeVisible()
 
     await chooser.locator('.work-item').nth(0).click()
@@ -204,14 +214,16 @@ test.describe('login page on Android', () => {
   test('an agreement address that is not a web address opens nothing', async ({ app, standin }) => {
     await standin.fail({ path: '/api/v2/other/config', http: 500 })
     await openLogin(app, { protocol: JSON.stringify({ user_protocol: 'javascript:alert(1)', user_private_protocol: 'https://example.org/p?a=1&b=2' }) })
+    // a tap opens its page at once
     await app.topPage().getByText('《用户协议》').click()
-    await app.page.waitForTimeout(300)
     expect(await app.stack()).toEqual(['pages/auth/login'])
     await app.topPage().getByText('《隐私协议》').click()
     await expect.poll(() => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1))).toEqual({
       route: 'pages/web/web',
       query: { url: 'https://example.org/p?a=1&b=2' },
     })
+    // the later tap's page is the only one opened
+    expect(await app.stack()).toEqual(['pages/auth/login', 'pages/web/web'])
   })
 })
 

@@ -1,4 +1,4 @@
-import { test, expect, waitForTop } from './fixtures'
+import { test, expect, requestsSoFar, waitForTop } from './fixtures'
 import { openCourseTab, savedDocuments, storeProgress } from './course-helpers'
 
 // section 10 of the theory course lists the theory questions 1, 2 and 3
@@ -89,6 +89,8 @@ test('a practice closed without questions leaves the stored share and answers al
   await expect(app.topPage().locator('.tree-section').first().locator('.tree-row--practise .tree-text')).toHaveText(
     '课堂练习-必修-学时0.5 -已学34%',
   )
-  await app.page.waitForTimeout(500)
+  // a save would have left as the practice closed
+  const sent = (await requestsSoFar(app.page)).filter((r) => r.url().endsWith('/api/v2/user/study/process_add') && r.postDataJSON()?.content_type === 1)
+  expect(sent).toHaveLength(0)
   expect(await theorySaves(standin)).toHaveLength(0)
 })

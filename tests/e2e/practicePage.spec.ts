@@ -1,5 +1,5 @@
 import type { FrameLocator } from '@playwright/test'
-import { test, expect, type AppDriver, type Standin } from './fixtures'
+import { test, expect, requestsSoFar, type AppDriver, type Standin } from './fixtures'
 
 const TOKEN = 'demo-token-1001'
 
@@ -97,19 +97,27 @@ test('a theory section reads and writes its record on the practical path with it
 test('an answer and a star given while the record is still loading keep the stored ids', async ({ app, standin }) => {
   await storeRecord(standin, 72, { done_ids: '[12,13]', star_ids: '[13]', wrong_ids: '[11,12]' })
   await standin.fail({ path: '/api/v2/real/bank/72/record', method: 'GET', delay: 2500 })
+  // what the page did with the record, in order: its stored lists arriving, its posts leaving
+  const steps: string[] = []
+  const isRecord = (url: string) => new URL(url).pathname === '/api/v2/real/bank/72/record'
+  app.page.on('response', (r) => {
+    if (isRecord(r.url()) && r.request().method() === 'GET') steps.push('loaded')
+  })
+  app.page.on('request', (r) => {
+    if (isRecord(r.url()) && r.method() === 'POST') steps.push('posted')
+  })
   const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [11, 12] })
   await page.getByText('A. 并联在被测电路两端').click()
   await page.locator('.question-star').click()
   await expect(page.locator('.question-star')).toHaveClass(/is-starred/)
-  // nothing is posted before the stored lists are in
-  await app.page.waitForTimeout(800)
-  expect(await recordPosts(standin)).toHaveLength(1) // the set-up post above
   await expect
     .poll(() => recordPosts(standin), { timeout: 8000 })
     .toEqual([
       { id: 72, done_ids: '[12,13]', star_ids: '[13]', wrong_ids: '[11,12]' },
       { id: 72, done_ids: '[12,13,11]', star_ids: '[13,11]', wrong_ids: '[12]' },
     ])
+  // nothing is posted before the stored lists are in
+  expect(steps).toEqual(['loaded', 'posted'])
 })
 
 test('after a failed record load no answer overwrites the stored record', async ({ app, standin }) => {
@@ -119,7 +127,9 @@ test('after a failed record load no answer overwrites the stored record', async 
   await expect(app.page.locator('.van-toast')).toContainText('后台接口错误：500')
   await page.getByText('A. 并联在被测电路两端').click()
   await expect(page.locator('.question-result')).toHaveText('回答正确')
-  await app.page.waitForTimeout(500)
+  // a post would have left with the answer
+  const posts = (await requestsSoFar(app.page)).filter((r) => r.method() === 'POST' && r.url().endsWith('/api/v2/real/bank/72/record'))
+  expect(posts).toHaveLength(0)
   expect(await recordPosts(standin)).toHaveLength(1) // the set-up post only
   const res = await fetch(`${standin.url}/api/v2/real/bank/72/record`, { headers: { Authorization: `Bearer ${TOKEN}` } })
   expect((await res.json()).data).toMatchObject({ done_ids: '[12]', star_ids: '[12]', wrong_ids: '[12]' })

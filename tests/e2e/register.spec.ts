@@ -145,7 +145,7 @@ test.describe('registration', () => {
     await area.locator('.van-picker-column').nth(0).getByText('江苏省').click()
     await area.locator('.van-picker-column').nth(1).getByText('南京市').click()
     await area.locator('.van-picker-column').nth(2).getByText('鼓楼区').click()
-    await app.page.waitForTimeout(400)
+    await expect(area.locator('.van-picker-column__item--selected')).toHaveText(['江苏省', '南京市', '鼓楼区'])
     await area.locator('.van-picker__confirm').click()
     await expect(page.locator('.region input')).toHaveValue('江苏省-南京市-鼓楼区')
     await page.getByPlaceholder('请输入详细地址').fill('中山路1号')

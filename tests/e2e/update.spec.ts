@@ -64,11 +64,14 @@ test.describe('update check at launch', () => {
 
   test('with nothing newer nothing is shown', async ({ app, standin, page }) => {
     await app.seed({ access_token: 'demo-token-1001' })
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/v2/check/app'))
     await app.open()
-    await expect.poll(async () => (await standin.log('/api/v2/check/app')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await (await answered).finished()
+    expect(await standin.log('/api/v2/check/app')).toHaveLength(1)
+    // the answer is handled: a prompt would have been asked for, a toast be on the screen (read once: it goes by itself)
+    expect(await app.storage('gModalShowing')).toBe('')
+    expect(await page.locator('.app-toast').count()).toBe(0)
     await expect(popup(page)).toHaveCount(0)
-    await expect(page.locator('.app-toast')).toHaveCount(0)
   })
 })
 
@@ -86,12 +89,16 @@ test.describe('manual check', () => {
   test('an internal release is offered only to the manual check', async ({ app, standin, page }) => {
     await standin.knob('updateOffer', { category: 'internal', version: '1.6.44', note: '内部测试版' })
     await app.seed({ access_token: 'demo-token-1001' })
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/v2/check/app'))
     await app.open()
-    await expect.poll(async () => (await standin.log('/api/v2/check/app')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await (await answered).finished()
+    expect(await standin.log('/api/v2/check/app')).toHaveLength(1)
+    // the launch check's answer is handled: a prompt would have been asked for
+    expect(await app.storage('gModalShowing')).toBe('')
     await expect(popup(page)).toHaveCount(0)
     await page.evaluate(() => (window as any).__vantrel.checkVersion(true))
     await expect(popup(page).locator('.sulka-line')).toHaveText(['内部测试版'])
+    expect(await app.stack()).toEqual(['pages/index/index', 'pages/sulka-popup/sulka-popup'])
   })
 })
 

@@ -143,8 +143,15 @@ test('pairs handed in are drawn; a message not from the web page is ignored', as
   await openWirekit(page, standin.url, [[2, 3]])
   const web = page.frameLocator('iframe.wirekit-view')
   await expect(web.locator('line[data-source="p2"][data-target="p3"]')).toHaveCount(1)
-  await page.evaluate(() => window.postMessage([{ conSuccess: true, myAnswer: [[9, 9]] }], '*'))
-  await page.waitForTimeout(300)
+  // a message posted after it arrives after it, so once this one is heard the page has handled the other
+  await page.evaluate(
+    () =>
+      new Promise<void>((heard) => {
+        window.postMessage([{ conSuccess: true, myAnswer: [[9, 9]] }], '*')
+        window.addEventListener('message', (e) => e.data === 'after' && heard())
+        window.postMessage('after', '*')
+      }),
+  )
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs', 'pages/wirekit_page/wirekit_page'])
   await web.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
@@ -165,6 +172,7 @@ test('"确定" before the question has come hands back an empty list', async ({ 
 })
 
 test('the draft step web page announces itself and draws the points it is given', async ({ page, standin }) => {
+  await page.clock.install()
   await page.addInitScript(() => {
     const w = window as any
     w.__posted = []
@@ -177,6 +185,9 @@ test('the draft step web page announces itself and draws the points it is given'
   await expect(page.locator('.point')).toHaveCount(5)
   await expect(page.locator('circle.connector-dot')).toHaveCount(5)
   await expect(page.getByRole('button')).toHaveText(['取消', '确定'])
-  await page.waitForTimeout(600)
-  expect(await page.evaluate(() => (window as any).__posted)).toHaveLength(1)
+  // past the page's own delays; then a message of its own posted now arrives after any it posted before
+  await page.clock.runFor(1000)
+  await page.evaluate(() => window.postMessage('after', location.origin))
+  await expect.poll(() => page.evaluate(() => (window as any).__posted.at(-1))).toBe('after')
+  expect(await page.evaluate(() => (window as any).__posted)).toEqual([[{ initSuccess: true }], 'after'])
 })
