@@ -55,7 +55,8 @@ test.describe('course tab: section practice', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/api/v2/user/study/process_add')) unanswered.add(r)
     })
-    for (const settled of ['requestfinished', 'requestfailed'] as const) page.on(settled, (r) => unanswered.delete(r))
+    page.on('requestfinished', (r) => unanswered.delete(r))
+    page.on('requestfailed', (r) => unanswered.delete(r))
     await tab.locator('.tree-section').first().locator('.practise-btn').click()
     await expect.poll(() => app.stack()).toEqual(['pages/course/detail', 'pages/course/practicePage'])
     const query = await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
