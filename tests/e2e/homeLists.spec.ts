@@ -1,4 +1,4 @@
-import { test, expect, IOS_UA } from './fixtures'
+import { test, expect, IOS_UA, scrollToBottomAgain } from './fixtures'
 import { loggedIn } from './homeHelpers'
 
 test.use({ userAgent: IOS_UA })
@@ -41,8 +41,7 @@ test('the news list pages by 15 and asks a failed page again', async ({ app, sta
   const scroll = () => news.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await scroll()
   await expect(app.page.locator('.van-toast')).toContainText('后台接口错误：500')
-  await news.locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
-  await scroll()
+  await scrollToBottomAgain(news.locator('.page-body'))
   await expect(news.locator('.news-item')).toHaveCount(20)
   await expect(news.getByText('—— 没有更多了 ——')).toBeVisible()
   const pages = (await standin.log('/api/v2/announcement')).filter((r) => r.query.size === '15').map((r) => r.query.page)
