@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, waitForTop } from './fixtures'
 import { enrolment, openCourseTab, savedDocuments, storeProgress, TOKEN, video, videoTime } from './course-helpers'
 
 const taken = [
@@ -229,4 +229,22 @@ test.describe('course tab: offline training block', () => {
     await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
     await expect(page.locator('.offline-dialog')).toBeHidden()
   })
+})
+
+test.describe('course tab: a pick and a tab switch', () => {
+  for (const leave of [false, true]) {
+    test(leave ? 'a clip picked just before leaving the tab does not start playing behind the next tab' : 'a picked clip starts playing on its own', async ({ app, page }) => {
+      await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
+      await openCourseTab(app)
+      await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
+      await app.topPage().locator('[data-video-id="1002"]').click()
+      await expect(video(page)).toHaveAttribute('src', /lesson2\.mp4$/)
+      if (leave) {
+        await page.locator('.tab-item', { hasText: '首页' }).click()
+        await waitForTop(page, 'pages/index/index')
+      }
+      await page.clock.runFor(1000)
+      expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(leave)
+    })
+  }
 })

@@ -1,6 +1,7 @@
 // The course tab's player: the video being played, picking another, resume on
 // play, and the time updates that record progress and send a jump ahead back.
 import { computed, ref, useTemplateRef } from 'vue'
+import { usePageTimer } from '@/platform/host'
 import { showToast } from '@/platform/ui'
 import type { CourseKind, CourseVideo, VideoPlayInfo } from '@/types/course'
 import { courseApi } from './courseApi'
@@ -31,6 +32,8 @@ export type PlayerCourse = Pick<CourseProgress, 'treeOf' | 'processOf' | 'record
 export function useCoursePlayer(course: PlayerCourse, hooks: PlayerHooks) {
   const { treeOf, processOf, recordSectionProcess } = course
   const player = useTemplateRef<HTMLVideoElement>('player')
+  // a picked clip starts only while the tab is in front: a pick just before leaving must not play behind the next page
+  const timer = usePageTimer()
 
   const videoShow = ref(true)
   const videoIf = ref(true)
@@ -151,7 +154,7 @@ export function useCoursePlayer(course: PlayerCourse, hooks: PlayerHooks) {
       entry.current = 1
       entry.title = title
     }
-    setTimeout(play, PLAY_AFTER_PICK_MS)
+    timer.later(PLAY_AFTER_PICK_MS, play)
     setTimeout(() => (changeFlag.value = false), PICK_SETTLED_MS)
   }
 
