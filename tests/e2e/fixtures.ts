@@ -94,6 +94,19 @@ export async function drawSignature(page: Page): Promise<void> {
 }
 
 /**
+ * Scrolls to the top and to the bottom, telling the page of each scroll itself:
+ * a list too short to scroll still hears it is at the bottom.
+ */
+export async function toBottom(scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => {
+    el.scrollTo(0, 0)
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTo(0, el.scrollHeight)
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+/**
  * Scrolls a page's scroll area to the top and then to the bottom, each time
  * waiting for the scroll event: two scrolls in one frame fire one event, and a
  * page that only sees "at the bottom" again never hears it reached the bottom.

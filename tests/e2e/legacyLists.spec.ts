@@ -1,36 +1,24 @@
-import { test, expect } from './fixtures'
-import { loggedIn } from './homeHelpers'
+import { test, expect, toBottom } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { openAbove } from './tables-helpers'
 
 // short enough that a page of cards scrolls
 test.use({ viewport: { width: 390, height: 420 } })
 
-async function openPage(app: any, standin: any, url: string) {
-  await app.seed(await loggedIn(standin))
-  await app.open()
-  await app.page.evaluate((u: string) => (window as any).__vantrel.push(u), url)
-  await expect.poll(async () => (await app.stack()).at(-1)).toBe(url.split('?')[0])
-  return app.topPage()
-}
-const toBottom = (page: any) =>
-  page.locator('.page-body').evaluate((el: HTMLElement) => {
-    el.scrollTo(0, 0)
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTo(0, el.scrollHeight)
-    el.dispatchEvent(new Event('scroll'))
-  })
+const listBottom = (page: Locator) => toBottom(page.locator('.page-body'))
 
 test('my exams page by six to the end', async ({ app, standin }) => {
-  const list = await openPage(app, standin, 'pages/member/my_examination')
+  const list = await openAbove(app, 'pages/member/my_examination')
   await expect(list.locator('.nav-title')).toHaveText('我的模拟考试')
   await expect(list.locator('.exam-card')).toHaveCount(6)
   const first = list.locator('.exam-card').first()
   await expect(first.locator('.exam-card__name')).toHaveText('名称：模拟考试1')
   expect(await first.locator('.exam-card__foot').textContent()).toBe('考试次数：1\u00a0\u00a0最高分：60\u00a0\u00a0通过次数：0')
   await expect(list.locator('.van-divider')).toHaveCount(0)
-  await toBottom(list)
+  await listBottom(list)
   await expect(list.locator('.exam-card')).toHaveCount(8)
   await expect(list.locator('.van-divider')).toHaveText('没有更多了')
-  await toBottom(list)
+  await listBottom(list)
   await expect(app.toast('没有更多了')).toBeVisible()
   expect((await standin.log('/api/v2/exam/papers')).map((r) => r.query)).toEqual([
     { page: '1', page_size: '6' },
@@ -40,13 +28,13 @@ test('my exams page by six to the end', async ({ app, standin }) => {
 
 test('my exams without records', async ({ app, standin }) => {
   await standin.knob('legacyExam.memberExams', 0)
-  const list = await openPage(app, standin, 'pages/member/my_examination')
+  const list = await openAbove(app, 'pages/member/my_examination')
   await expect(list.locator('.van-divider')).toHaveText('没有更多了')
   await expect(list.getByText('您还没有报名的课程!')).toBeVisible()
 })
 
 test('the catalogue pages a category by seven and a tab switch starts the next one afresh', async ({ app, standin }) => {
-  const cat = await openPage(app, standin, 'pages/examination_list/examination')
+  const cat = await openAbove(app, 'pages/examination_list/examination')
   await expect(cat.locator('.nav-title')).toHaveCount(0)
   await expect(cat.locator('.catalogue-bar__label')).toHaveText('练习/考试')
   await expect(cat.locator('.van-tab')).toHaveText(['电工作业', '焊接与热切割作业', '高处作业'])
@@ -56,7 +44,7 @@ test('the catalogue pages a category by seven and a tab switch starts the next o
   await expect(first.locator('.course-card__category')).toHaveText('电工作业')
   await expect(first.locator('.course-card__price')).toHaveText('免 费')
   await expect(cat.locator('.course-card').nth(1).locator('.course-card__price')).toHaveText('¥ 9.9')
-  await toBottom(cat)
+  await listBottom(cat)
   await expect(cat.locator('.course-card')).toHaveCount(9)
   await expect(cat.locator('.van-divider')).toHaveText('没有更多了')
 
@@ -67,7 +55,7 @@ test('the catalogue pages a category by seven and a tab switch starts the next o
   await cat.locator('.course-card').first().click()
   await cat.locator('.catalogue-bar__search input').fill('电工')
   await cat.locator('.catalogue-bar__search input').press('Enter')
-  await toBottom(cat)
+  await listBottom(cat)
   await expect(app.toast('没有更多了')).toBeVisible()
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/examination_list/examination'])
   expect((await standin.log('/api/v2/exams')).map((r) => r.query)).toEqual([
@@ -79,11 +67,11 @@ test('the catalogue pages a category by seven and a tab switch starts the next o
 
 test('without categories the catalogue shows no tabs and asks for no offerings', async ({ app, standin }) => {
   await standin.knob('legacyExam.noCategories', true)
-  const cat = await openPage(app, standin, 'pages/examination_list/examination')
+  const cat = await openAbove(app, 'pages/examination_list/examination')
   await expect.poll(async () => (await standin.log('/api/v2/course_categories')).length).toBe(1)
   await expect(cat.locator('.catalogue-bar__label')).toHaveText('练习/考试')
   await expect(cat.locator('.van-tab')).toHaveCount(0)
-  await toBottom(cat)
+  await listBottom(cat)
   await app.page.evaluate(() => (window as any).__vantrel.push('pages/examJobList/examJobList'))
   await expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/examJobList/examJobList')
   expect(await standin.log('/api/v2/exams')).toHaveLength(0)
@@ -94,7 +82,7 @@ test('chapters from the query, a name with "%" kept whole; a tap starts an attem
     { id: 5, exam_name: '100%达标训练' },
     { id: 6, exam_name: '第二章 A&B' },
   ]
-  const list = await openPage(app, standin, `pages/examination/question_chapter?params=${encodeURIComponent(JSON.stringify(chapters))}`)
+  const list = await openAbove(app, `pages/examination/question_chapter?params=${encodeURIComponent(JSON.stringify(chapters))}`)
   await expect(list.locator('.nav-title')).toHaveText('章节练习')
   await expect(list.locator('.chapter-entry')).toHaveText(['100%达标训练', '第二章 A&B'])
   await list.locator('.chapter-entry').first().click()
@@ -103,14 +91,14 @@ test('chapters from the query, a name with "%" kept whole; a tap starts an attem
   await expect(list.locator('.chapter-entry')).toHaveCount(2)
 })
 
-test('chapters that do not parse give an empty list', async ({ app, standin }) => {
-  const list = await openPage(app, standin, 'pages/examination/question_chapter?params=%5B%7Bbroken')
+test('chapters that do not parse give an empty list', async ({ app }) => {
+  const list = await openAbove(app, 'pages/examination/question_chapter?params=%5B%7Bbroken')
   await expect(list.locator('.nav-title')).toHaveText('章节练习')
   await expect(list.locator('.chapter-entry')).toHaveCount(0)
 })
 
-test('the work-type list holds its 23 rows', async ({ app, standin }) => {
-  const list = await openPage(app, standin, 'pages/examJobList/examJobList')
+test('the work-type list holds its 23 rows', async ({ app }) => {
+  const list = await openAbove(app, 'pages/examJobList/examJobList')
   await expect(list.locator('.nav-title')).toHaveText('考试工种列表')
   await expect(list.locator('.job-row')).toHaveCount(23)
   await expect(list.locator('.job-row').nth(0)).toHaveText('高压电工作业')

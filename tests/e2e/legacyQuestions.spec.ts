@@ -1,35 +1,23 @@
-import { test, expect } from './fixtures'
-import { loggedIn } from './homeHelpers'
+import { test, expect, toBottom } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { openAbove } from './tables-helpers'
 
 // short enough that a page of eight starred questions scrolls
 test.use({ viewport: { width: 390, height: 320 } })
 
 const escaped = (v: unknown) => encodeURIComponent(JSON.stringify(v).replace(/%/g, '%25'))
 
-async function openPage(app: any, standin: any, url: string) {
-  await app.seed(await loggedIn(standin))
-  await app.open()
-  await app.page.evaluate((u: string) => (window as any).__vantrel.push(u), url)
-  await expect.poll(async () => (await app.stack()).at(-1)).toBe(url.split('?')[0])
-  return app.topPage()
-}
-const toBottom = (page: any) =>
-  page.locator('.page-body').evaluate((el: HTMLElement) => {
-    el.scrollTo(0, 0)
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTo(0, el.scrollHeight)
-    el.dispatchEvent(new Event('scroll'))
-  })
+const listBottom = (page: Locator) => toBottom(page.locator('.page-body'))
 
 test('the starred list to its end, then one question checked, explained, starred and reported', async ({ app, standin }) => {
-  const list = await openPage(app, standin, 'pages/examination/question_list_weizuo')
+  const list = await openAbove(app, 'pages/examination/question_list_weizuo')
   await expect(list.locator('.nav-title')).toHaveText('未做题列表')
   await expect(list.locator('.starred-entry')).toHaveCount(8)
-  await toBottom(list)
+  await listBottom(list)
   await expect(list.locator('.starred-entry')).toHaveCount(10)
-  await toBottom(list)
+  await listBottom(list)
   await expect.poll(async () => (await standin.log('/api/v2/qu/like/show')).length).toBe(3)
-  await toBottom(list)
+  await listBottom(list)
   await expect(app.toast('没有更多了')).toBeVisible()
   const asked = (await standin.log('/api/v2/qu/like/show')).map((r) => r.query)
   expect(asked).toEqual([1, 2, 3].map((p) => ({ page: String(p), page_size: '8', is_over: 'false' })))
@@ -86,7 +74,7 @@ test('the starred list to its end, then one question checked, explained, starred
 test('a single question handed over and loaded by id shows the handed one first', async ({ app, standin }) => {
   await standin.fail({ path: '/api/v2/qu/302', delay: 1000 })
   const entry = { question: { id: 303, qu_type: 2, content: '电工可以带电作业', answers: [{ id: 3031, content: '正确', is_right: 0 }, { id: 3032, content: '错误', is_right: 1 }] } }
-  const q = await openPage(app, standin, `pages/examination/question_single?question=${escaped(entry)}&id=302`)
+  const q = await openAbove(app, `pages/examination/question_single?question=${escaped(entry)}&id=302`)
   await expect(q.locator('.legacy-title')).toHaveText('电工可以带电作业（判断）')
   await q.getByText('错误', { exact: true }).click()
   await q.locator('.legacy-check__submit').click()
@@ -106,7 +94,7 @@ test('a single question handed over and loaded by id shows the handed one first'
 })
 
 test('the drill skips a type it cannot show, and stops after a run of them', async ({ app, standin }) => {
-  const d = await openPage(app, standin, 'pages/examination/question_sort?courseId=1')
+  const d = await openAbove(app, 'pages/examination/question_sort?courseId=1')
   await expect(d.locator('.nav-title')).toHaveText('顺序练习')
   await expect(d.locator('.legacy-title')).toHaveText('发现有人触电，首先应当（单选）')
   expect(await standin.log('/api/v2/test/1')).toHaveLength(2)
@@ -126,7 +114,7 @@ test('the drill skips a type it cannot show, and stops after a run of them', asy
 })
 
 test('a drill that never answers a usable type stops, and asks again only on a press', async ({ app, standin }) => {
-  const d = await openPage(app, standin, 'pages/examination/question_sort?courseId=2')
+  const d = await openAbove(app, 'pages/examination/question_sort?courseId=2')
   await expect.poll(async () => (await standin.log('/api/v2/test/2')).length).toBe(10)
   await expect(d.locator('.drill-next')).toBeVisible()
   await expect(d.locator('.legacy-form')).toHaveCount(0)
@@ -136,7 +124,7 @@ test('a drill that never answers a usable type stops, and asks again only on a p
 })
 
 test('a drill answer without a question shows no form and fetches nothing more', async ({ app, standin }) => {
-  const d = await openPage(app, standin, 'pages/examination/question_sort?courseId=3')
+  const d = await openAbove(app, 'pages/examination/question_sort?courseId=3')
   await expect(d.locator('.drill-next')).toBeVisible()
   await expect.poll(async () => (await standin.log('/api/v2/test/3')).length).toBe(1)
   await d.locator('.drill-next').click()

@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures'
+import { test, expect, toBottom } from './fixtures'
+import type { Locator } from '@playwright/test'
 import { loggedIn } from './homeHelpers'
 
 // short enough that six cards scroll
@@ -10,13 +11,7 @@ const openList = async (app: any) => {
   await expect.poll(() => app.stack()).toContain('pages/member/my_courses')
   return app.topPage()
 }
-const toBottom = (page: any) =>
-  page.locator('.page-body').evaluate((el: HTMLElement) => {
-    el.scrollTo(0, 0)
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTo(0, el.scrollHeight)
-    el.dispatchEvent(new Event('scroll'))
-  })
+const listBottom = (page: Locator) => toBottom(page.locator('.page-body'))
 
 test('enrolled courses over two pages, a failed page asked again, then the end', async ({ app, standin }) => {
   await app.seed(await loggedIn(standin))
@@ -36,16 +31,16 @@ test('enrolled courses over two pages, a failed page asked again, then the end',
   await expect(list.locator('.van-divider')).toHaveCount(0)
 
   await standin.fail({ path: '/api/v2/member/courses', http: 500 })
-  await toBottom(list)
+  await listBottom(list)
   await expect(app.toast('后台接口错误：500')).toBeVisible()
   await expect(list.locator('.course-card')).toHaveCount(6)
-  await toBottom(list)
+  await listBottom(list)
   await expect(list.locator('.course-card')).toHaveCount(8)
   await expect(list.locator('.van-divider')).toHaveText('没有更多了')
 
   // a tap on a card of this list opens nothing
   await list.locator('.course-card').first().click()
-  await toBottom(list)
+  await listBottom(list)
   await expect(app.toast('没有更多了')).toBeVisible()
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/member/my_courses'])
   const asked = (await standin.log('/api/v2/member/courses')).map((r) => [r.query.page, r.query.page_size])
@@ -68,7 +63,7 @@ test.describe('a single page', () => {
       await expect(list.locator('.van-divider')).toHaveText('没有更多了')
       await expect(list.locator('.course-card')).toHaveCount(cards)
       await expect(list.getByText('您还没有报名的课程!')).toHaveCount(cards ? 0 : 1)
-      await toBottom(list)
+      await listBottom(list)
       await expect(app.toast('没有更多了')).toBeVisible()
       expect(await standin.log('/api/v2/member/courses')).toHaveLength(1)
     })

@@ -5,12 +5,13 @@ import { waitForTop } from './fixtures'
 import type { AppDriver } from './fixtures'
 import { loggedIn } from './homeHelpers'
 
-/** The home tab, logged in; then `url` pushed above it when given. */
+/** The home tab, logged in; then `url` pushed above it when given. Gives the page in front. */
 export async function openAbove(app: AppDriver, url?: string, extra: Record<string, unknown> = {}) {
   await app.seed({ ...(await loggedIn(app.standin)), ...extra })
   await app.open()
   await waitForTop(app.page, 'pages/index/index')
   if (url) await push(app.page, url)
+  return app.topPage()
 }
 
 export async function push(page: Page, url: string) {
