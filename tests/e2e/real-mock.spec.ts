@@ -1,11 +1,22 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, waitForTop } from './fixtures'
+import { test, expect, waitForTop, type AppDriver } from './fixtures'
 import { BANK, backKey, callStandin, openRealTab, posted } from './real-helpers'
 
 const mockPath = `/api/v2/real/bank/${BANK}/mock_paper/record`
 
 async function openMock(tab: Locator) {
   await tab.locator('.real-tabs > .van-tabs__wrap .van-tab', { hasText: '实操模拟考试' }).click()
+}
+
+/** A fresh mock paper and subject `n` opened from the practical tab's mock card: the tab and the paper's start screen. */
+async function openSubject(app: AppDriver, n: number, opts: { clock?: boolean } = {}) {
+  await callStandin(app.standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
+  if (opts.clock) await app.page.clock.install()
+  const tab = await openRealTab(app)
+  await openMock(tab)
+  await tab.locator('.mock-subject').nth(n).locator('.subject-start').click()
+  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
+  return { tab, page: app.topPage() }
 }
 
 const choose = (page: Locator, text: string) => page.locator('.choice-option', { hasText: text }).first().click()
@@ -82,13 +93,7 @@ test('a two-subject mock: 51 with status 1 after the first, 80 with status 2 aft
 })
 
 test('time-out without video: the notice, then one hand-in 3000 ms later, also when 确定 comes first', async ({ app, standin }) => {
-  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
-  await app.page.clock.install()
-  const tab = await openRealTab(app)
-  await openMock(tab)
-  await tab.locator('.mock-subject').first().locator('.subject-start').click()
-  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
-  const page = app.topPage()
+  const { tab, page } = await openSubject(app, 0, { clock: true })
   await page.locator('.exam-start').click()
   await choose(page, '线路上无人作业')
   await expect(page.locator('.exam-counter')).toHaveText('第2题，总共3题')
@@ -109,13 +114,7 @@ test('time-out without video: the notice, then one hand-in 3000 ms later, also w
 })
 
 test('time-out left alone: the paper hands itself in after 3000 ms, and the back key ends on the tab', async ({ app, standin }) => {
-  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
-  await app.page.clock.install()
-  const tab = await openRealTab(app)
-  await openMock(tab)
-  await tab.locator('.mock-subject').first().locator('.subject-start').click()
-  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
-  const page = app.topPage()
+  const { page } = await openSubject(app, 0, { clock: true })
   // the clock stands still from here, so the 3000 ms are counted exactly
   await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000))
   await page.locator('.exam-start').click()
@@ -132,13 +131,8 @@ test('time-out left alone: the paper hands itself in after 3000 ms, and the back
   expect(await app.stack()).toEqual(['pages/shicao_exam/index'])
 })
 
-test('the back key while the paper runs asks first; 再检查一下 stays', async ({ app, standin }) => {
-  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
-  const tab = await openRealTab(app)
-  await openMock(tab)
-  await tab.locator('.mock-subject').first().locator('.subject-start').click()
-  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
-  const page = app.topPage()
+test('the back key while the paper runs asks first; 再检查一下 stays', async ({ app }) => {
+  const { page } = await openSubject(app, 0)
   await page.locator('.exam-start').click()
   await choose(page, '线路上无人作业')
   await backKey(app.page)
@@ -154,13 +148,7 @@ test('the back key while the paper runs asks first; 再检查一下 stays', asyn
 })
 
 test('time-out on a video question: the notice above the video, the hand-in, and 完成 ends on the tab', async ({ app, standin }) => {
-  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
-  await app.page.clock.install()
-  const tab = await openRealTab(app)
-  await openMock(tab)
-  await tab.locator('.mock-subject').nth(1).locator('.subject-start').click()
-  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
-  const page = app.topPage()
+  const { page } = await openSubject(app, 1, { clock: true })
   await page.locator('.exam-start').click()
   await expect(page.locator('video').first()).toBeAttached()
   await app.page.clock.runFor(60 * 1000)
@@ -181,12 +169,7 @@ test('time-out on a video question: the notice above the video, the hand-in, and
 })
 
 test('a page opened above the running paper hands the subject to the tab as it stands; the paper goes on', async ({ app, standin }) => {
-  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
-  const tab = await openRealTab(app)
-  await openMock(tab)
-  await tab.locator('.mock-subject').first().locator('.subject-start').click()
-  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
-  const page = app.topPage()
+  const { page } = await openSubject(app, 0)
   // leaving from the start screen reports nothing; here the paper runs
   await page.locator('.exam-start').click()
   await choose(page, '线路上无人作业')
@@ -211,11 +194,7 @@ test('a page opened above the running paper hands the subject to the tab as it s
 })
 
 test('the back key on the start screen leaves without a report', async ({ app, standin }) => {
-  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
-  const tab = await openRealTab(app)
-  await openMock(tab)
-  await tab.locator('.mock-subject').first().locator('.subject-start').click()
-  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
+  const { tab } = await openSubject(app, 0)
   await expect(app.topPage().locator('.exam-start')).toBeVisible()
   await backKey(app.page)
   await waitForTop(app.page, 'pages/shicao_exam/index')
@@ -224,11 +203,7 @@ test('the back key on the start screen leaves without a report', async ({ app, s
 })
 
 test('over a video question the back key asks through the application dialog; 确定交卷 ends on the tab', async ({ app, standin }) => {
-  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
-  const tab = await openRealTab(app)
-  await openMock(tab)
-  await tab.locator('.mock-subject').nth(1).locator('.subject-start').click()
-  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
+  await openSubject(app, 1)
   await app.topPage().locator('.exam-start').click()
   await expect(app.topPage().locator('video').first()).toBeAttached()
   await backKey(app.page)
