@@ -3,8 +3,8 @@
 import type { ServerConfig } from './app'
 import type { ClassInfo, OfflineSignRecord } from './study'
 
-/** One item of `dateWork` of POST "/api/v2/work/check". */
-export interface DateWorkItem {
+/** What a class day carries, as the task check lists it and as today's slots copy it. */
+interface ClassDayFields {
   id: number
   class_id: number
   work: string
@@ -13,8 +13,6 @@ export interface DateWorkItem {
   work_content: string
   course_org_id: number
   course_category_id: number
-  /** "补签" on a make-up day */
-  remark: string
   allow_self_offline_asign: number | boolean | string
   offline_assign_num: number
   allow_later_offline_asign: number | boolean | string
@@ -24,6 +22,12 @@ export interface DateWorkItem {
   offline_has_night: number | boolean | string
   offline_night_class_hours: number | string
   finished_offline_class_hours: number | string
+}
+
+/** One item of `dateWork` of POST "/api/v2/work/check". */
+export interface DateWorkItem extends ClassDayFields {
+  /** "补签" on a make-up day */
+  remark: string
   asign_time_1?: string
   asign_time_2?: string
   asign_time_3?: string
@@ -54,25 +58,8 @@ export interface TaskCheckBody {
 }
 
 /** One sign-in slot of today. */
-export interface TodayTask {
-  id: number
-  class_id: number
-  work: string
-  work_date: string
-  work_id: number
-  work_content: string
-  course_org_id: number
-  course_category_id: number
+export interface TodayTask extends ClassDayFields {
   is_later_asign: 0 | 1
-  allow_self_offline_asign: number | boolean | string
-  offline_assign_num: number
-  allow_later_offline_asign: number | boolean | string
-  offline_class_hours: number | string
-  offline_am_class_hours: number | string
-  offline_pm_class_hours: number | string
-  offline_has_night: number | boolean | string
-  offline_night_class_hours: number | string
-  finished_offline_class_hours: number | string
   start_time: string
   end_time: string
   time_slot_flag: string

@@ -11,6 +11,8 @@
 // Callers take `pageBelow('pages/x/y', ['getListData'])` (or `firstPage`), which
 // is null when that page is another one or lacks an operation. A renderer that
 // hands its answer to whichever page hosts it asks `pageBelow(ANY_PAGE, ['funcSubmit'])`.
+// The page types below are imported as types only: the map names what pages
+// offer, while no code of the host depends on a page.
 import type { Ref } from 'vue'
 import type { CourseTabOps, PracticePageOps } from '@/pages/course/practice'
 import type { ProfileView } from '@/pages/member/profileView'
