@@ -1,14 +1,11 @@
 // The one face check of a practical final paper: asked at a question drawn at
 // the start, taken on the camera page, and the photo uploaded and added to the
 // exam's identity record.
-import { api } from '@/api'
 import type { DialogAsk } from '@/component/usePageDialog'
 import { push } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
-import type { FinalExamRecord } from '@/types/attendance'
-import { uploadImage, uploadedUrl } from '@/utils/transfer'
+import { recordFinalPhoto } from '@/utils/finalPhoto'
 import { closeRaisesCount, faceCheckDue, faceShowIndex, type FaceState } from './finalFace'
 
 export interface FaceCheckDeps {
@@ -53,49 +50,21 @@ export function useFinalFaceCheck(deps: FaceCheckDeps) {
   }
 
   /** The camera page's verdict on the snapshot at `path`. */
-  function getCompareResult(result: boolean | null | '' | undefined, path: string): void {
-    if (!result) {
+  function getCompareResult(result: boolean | null, path: string): void {
+    if (result !== true) {
       deps.openDialog({ content: '人脸识别失败', confirmText: '重新识别', cancelText: '退出考试', showCancel: true })
       return
     }
     deps.openDialog({ content: '正在为您记录，请稍后', confirmText: RECORDING, showCancel: false })
-    void recordPhoto(path)
-  }
-
-  async function recordPhoto(path: string): Promise<void> {
-    const n = photoNumber()
-    let res
-    try {
-      res = await uploadImage(path, 10000)
-    } catch (e) {
-      console.warn('face photo not uploaded', e)
-      return
-    }
-    if (res.statusCode !== 200) {
-      showToast({ title: `保存图片接口错误：${res.statusCode}`, icon: 'none' })
-      return
-    }
-    const url = uploadedUrl(res)
-    if (!url) {
-      showToast({ title: '保存图片失败', icon: 'none' })
-      return
-    }
-    const exam = getStorageSync('finalExam')
-    const body: FinalExamRecord = { exam_id: exam ? exam.id : '', paper_record_id: deps.mockId(), [`img_${n}`]: url }
-    await saveFinalExam(body, n)
-  }
-
-  async function saveFinalExam(body: FinalExamRecord, n: number): Promise<void> {
-    try {
-      const record = await api.course.saveFinalRecord(body)
-      setStorageSync('finalSignRecord', record)
-      setStorageSync('real_img_num', n + 1)
-      deps.closeDialog(RECORDING)
-      showToast({ title: '记录成功！', icon: 'success' })
-    } catch (e) {
-      // the dialog stays until the trainee closes it
-      console.warn('face photo not recorded', e)
-    }
+    void recordFinalPhoto(path, {
+      counter: 'real_img_num',
+      record: () => {
+        const exam = getStorageSync('finalExam')
+        return { exam_id: exam ? exam.id : '', paper_record_id: deps.mockId() }
+      },
+      closeDialog: () => deps.closeDialog(RECORDING),
+      toastUnsent: false,
+    })
   }
 
   /** The paper closes while it runs. */
