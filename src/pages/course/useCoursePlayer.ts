@@ -114,7 +114,7 @@ export function useCoursePlayer(course: PlayerCourse, hooks: PlayerHooks) {
   function loadCurrentVideo() {
     if (currentVideoInfo.value) getVideoInfo(currentVideoInfo.value.id, currentVideoInfo.value.type).catch(() => {})
     else showToast({ title: '获取视频链接失败!', icon: 'none' })
-    setTimeout(() => (videoIf.value = true), PLAYER_BACK_MS)
+    timer.settle(PLAYER_BACK_MS, () => (videoIf.value = true))
   }
 
   async function changeVideo(video: CourseVideo, kind: CourseKind, title: string, list: CourseVideo[]) {
@@ -155,7 +155,7 @@ export function useCoursePlayer(course: PlayerCourse, hooks: PlayerHooks) {
       entry.title = title
     }
     timer.later(PLAY_AFTER_PICK_MS, play)
-    setTimeout(() => (changeFlag.value = false), PICK_SETTLED_MS)
+    timer.settle(PICK_SETTLED_MS, () => (changeFlag.value = false))
   }
 
   // --- progress of the video being played ---
@@ -171,7 +171,7 @@ export function useCoursePlayer(course: PlayerCourse, hooks: PlayerHooks) {
     videoCurrentSecond.value = Number(entry?.process_seconds) || 0
     seek(resumeSecond(videoCurrentSecond.value))
     if (entry && !entry.document_cut_process?.length) entry.document_cut_process = snapshotPoints(course.course_org.value?.online_one_video_assign_num)
-    setTimeout(() => (initPlay.value = false), FIRST_PLAY_MS)
+    timer.settle(FIRST_PLAY_MS, () => (initPlay.value = false))
   }
 
   function playTimeUpdate() {

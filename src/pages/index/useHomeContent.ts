@@ -1,7 +1,7 @@
 // What the home tab shows to everyone: slides, headlines, the safety
 // micro-class teaser and the recommended courses (tried again until they load).
 import { onBeforeUnmount, ref } from 'vue'
-import { push } from '@/platform/host'
+import { push, usePageTimer } from '@/platform/host'
 import { $emit } from '@/platform/bus'
 import { keepRichText } from '@/pages/rich_text/handOff'
 import { homeRequest } from './homePrefetch'
@@ -13,6 +13,7 @@ const RICH_TEXT_AFTER_MS = 250
 const BANNER_RETRY_MS = 2500
 
 export function useHomeContent() {
+  const timer = usePageTimer()
   const sliders = ref<HomeSlide[]>([])
   const announcements = ref<string[]>([])
   const teaser = ref<Partial<SafetyVideo>>({})
@@ -25,7 +26,8 @@ export function useHomeContent() {
     const html = sliders.value[i]?.render_desc ?? ''
     keepRichText(html)
     push('/pages/rich_text/index').catch((e) => console.warn(e))
-    setTimeout(() => $emit('updateRichText', html), RICH_TEXT_AFTER_MS)
+    // the home is covered by then: the step settles while the rich-text page is on top
+    timer.settle(RICH_TEXT_AFTER_MS, () => $emit('updateRichText', html))
   }
 
   function loadBanners() {

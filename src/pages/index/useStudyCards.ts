@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import * as courseApi from '@/api/course'
 import * as homeApi from '@/api/home'
 import * as realApi from '@/api/real'
+import { usePageTimer } from '@/platform/host'
 import { getStorageSync, setStorageSync, type StorageKey, type StoredValues } from '@/platform/storage'
 import type { CourseIds, ExamSite, RealBankInfo, TheoryBank } from '@/types/home'
 import type { StudyStatus } from '@/types/study'
@@ -21,6 +22,7 @@ export const stored = <K extends StorageKey>(key: K): StoredValues[K] | null => 
 }
 
 export function useStudyCards() {
+  const timer = usePageTimer()
   const currentOrder = ref<Partial<StudyStatus> | null>(stored('currentOrder'))
   const theoryInfo = ref<TheoryBank | null>(stored('theoryInfo'))
   const bankInfo = ref<RealBankInfo | null>(stored('bankInfo'))
@@ -113,7 +115,7 @@ export function useStudyCards() {
       evaluating.value = false
       return
     }
-    setTimeout(() => void getStudyProcess().finally(() => (evaluating.value = false)), SUMMARY_AFTER_MS)
+    timer.settle(SUMMARY_AFTER_MS, () => void getStudyProcess().finally(() => (evaluating.value = false)))
   }
 
   /** The evaluation just started counts until the page is hidden. */

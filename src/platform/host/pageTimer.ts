@@ -8,6 +8,13 @@ import { top } from './stack'
 export interface PageTimer {
   /** Runs fn after ms unless the page has ended the timer by then; gives a cancel. */
   later(ms: number, fn: () => void): () => void
+  /**
+   * Runs fn after ms even while another page is on top, unless the page has
+   * unloaded by then: for a step that settles the page's own state (a flag,
+   * a refresh of what it shows) and navigates nowhere, so it must not be
+   * lost to a page opened meanwhile.
+   */
+  settle(ms: number, fn: () => void): void
   /** Ends every pending step. */
   clear(): void
 }
@@ -20,10 +27,25 @@ export interface PageTimer {
 export function usePageTimer(options: { endOn?: 'hide' | 'unload' } = {}): PageTimer {
   const entry = usePage()
   const pending = new Set<ReturnType<typeof setTimeout>>()
+  const settling = new Set<ReturnType<typeof setTimeout>>()
 
   function clear() {
     for (const id of pending) clearTimeout(id)
     pending.clear()
+  }
+
+  function end() {
+    clear()
+    for (const id of settling) clearTimeout(id)
+    settling.clear()
+  }
+
+  function settle(ms: number, fn: () => void): void {
+    const id = setTimeout(() => {
+      settling.delete(id)
+      if (entry?.state !== 'unloaded') fn()
+    }, ms)
+    settling.add(id)
   }
 
   function later(ms: number, fn: () => void): () => void {
@@ -41,8 +63,8 @@ export function usePageTimer(options: { endOn?: 'hide' | 'unload' } = {}): PageT
 
   if (entry) {
     if (options.endOn !== 'unload') onHide(clear)
-    onUnload(clear)
+    onUnload(end)
   }
-  if (getCurrentInstance()) onBeforeUnmount(clear)
-  return { later, clear }
+  if (getCurrentInstance()) onBeforeUnmount(end)
+  return { later, settle, clear }
 }
