@@ -389,7 +389,7 @@ describe('what the caller gets back', () => {
 
   it('an operation fails as the request layer does, with the server\'s message', async () => {
     reply = { code: 1, message: 'order has paid' }
-    await expect(api.myapi.orderCreate({} as never)).rejects.toBe('order has paid')
+    await expect(api.myapi.orderCreate({} as never)).rejects.toMatchObject({ kind: 'envelope', text: 'order has paid' })
     expect(ui.showToast).toHaveBeenCalledWith({ title: '订单已支付', icon: 'none' })
   })
 })

@@ -1,6 +1,7 @@
 // The HTTP client: JSON requests, multipart upload and download with progress.
 // Answers come back as { statusCode, data } like the phone's client; a
-// transport failure (no answer, time-out) rejects with { errMsg }.
+// transport failure (no answer, time-out) rejects with an HttpFailure, whose
+// `errMsg` is the client's text ("request:fail timeout").
 import { networkTimeout } from '@/pages'
 
 export interface HttpResponse<T = unknown> {
@@ -9,8 +10,11 @@ export interface HttpResponse<T = unknown> {
   header: Record<string, string>
 }
 
-export interface HttpFailure {
-  errMsg: string
+export class HttpFailure extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+    this.name = 'HttpFailure'
+  }
 }
 
 export interface HttpRequestOptions {
@@ -22,7 +26,7 @@ export interface HttpRequestOptions {
 }
 
 function failure(errMsg: string): HttpFailure {
-  return { errMsg }
+  return new HttpFailure(errMsg)
 }
 
 function appendQuery(url: string, data: object): string {

@@ -1,14 +1,14 @@
-// The text a failed call was rejected with, for the pages that show it.
+// The text a failed call stands for, for the pages that show it.
+import { HttpFailure } from '@/platform/http'
 import { showToast } from '@/platform/ui'
-import { isAuthRequired } from '@/utils/request'
+import { RequestFailure } from './requestFailure'
 
-/** A text as it is, a transport failure by its message, anything else as nothing. */
+/** The request failure's own text (none for a 401), a transport failure by its message, any other error by its message. */
 export function failureText(e: unknown): string {
-  // a 401 has opened the login page; there is nothing more to say
-  if (isAuthRequired(e)) return ''
-  if (typeof e === 'string') return e
-  const msg = (e as { errMsg?: unknown; message?: unknown } | null)?.errMsg ?? (e as { message?: unknown } | null)?.message
-  return typeof msg === 'string' ? msg : ''
+  if (e instanceof RequestFailure) return e.text
+  if (e instanceof HttpFailure) return e.errMsg
+  if (e instanceof Error) return e.message
+  return typeof e === 'string' ? e : ''
 }
 
 export function toastFailure(e: unknown): void {

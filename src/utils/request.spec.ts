@@ -13,7 +13,15 @@ vi.mock('@/platform/host', () => ({ push: host.push, top: () => (host.topRoute ?
 vi.mock('@/platform/ui', () => ui)
 
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import { AuthRequiredError, getRequest, isAuthRequired, operatorHeaders, platformHeaders, platformRequest, postRequest, request } from './request'
+import { getRequest, isAuthRequired, operatorHeaders, platformHeaders, platformRequest, postRequest, request, RequestFailure } from './request'
+import { failureText } from './failureText'
+import type { RequestFailureKind } from './requestFailure'
+
+// every wrapper rejects with one failure type; pages read its text
+const failure = (value: unknown) => {
+  expect(value).toBeInstanceOf(RequestFailure)
+  return { kind: (value as RequestFailure).kind, text: failureText(value) }
+}
 
 type Answer = { status?: number; body?: unknown; drop?: boolean }
 
@@ -87,22 +95,23 @@ describe('request', () => {
     ok?: boolean
     authRequired?: boolean
     value?: unknown
+    kind?: RequestFailureKind
     toast?: string | null
     login?: boolean
   }> = [
     { name: 'code 0 completes with data', answer: { body: { code: 0, data: { a: 1 } } }, ok: true, value: { a: 1 }, toast: null },
-    { name: 'code 1 toasts the message', answer: { body: { code: 1, message: '密码错误' } }, ok: false, value: '密码错误', toast: '密码错误' },
-    { name: 'order not exist', answer: { body: { code: 1, message: 'order not exist' } }, ok: false, value: 'order not exist', toast: '订单不存在，请重新购买' },
-    { name: 'order has paid', answer: { body: { code: 1, message: 'order has paid' } }, ok: false, value: 'order has paid', toast: '订单已支付' },
-    { name: 'order is paying', answer: { body: { code: 1, message: 'order is paying' } }, ok: false, value: 'order is paying', toast: '订单支付中' },
-    { name: 'code 2 fails quietly', answer: { body: { code: 2, message: 'x' } }, ok: false, value: 'x', toast: null },
-    { name: 'HTTP 500', answer: { status: 500, body: 'oops' }, ok: false, value: '系统错误', toast: '后台接口错误：500' },
-    { name: 'HTTP 409 with error', answer: { status: 409, body: { error: '重复提交' } }, ok: false, value: '重复提交', toast: '重复提交409' },
-    { name: 'HTTP 408 without error', answer: { status: 408, body: {} }, ok: false, value: '', toast: '408' },
-    { name: '401 without a token fails with the message', answer: { body: { code: 401, message: 'Unauthenticated.' } }, ok: false, value: 'Unauthenticated.', toast: null, login: false },
+    { name: 'code 1 toasts the message', answer: { body: { code: 1, message: '密码错误' } }, ok: false, value: '密码错误', kind: 'envelope', toast: '密码错误' },
+    { name: 'order not exist', answer: { body: { code: 1, message: 'order not exist' } }, ok: false, value: 'order not exist', kind: 'envelope', toast: '订单不存在，请重新购买' },
+    { name: 'order has paid', answer: { body: { code: 1, message: 'order has paid' } }, ok: false, value: 'order has paid', kind: 'envelope', toast: '订单已支付' },
+    { name: 'order is paying', answer: { body: { code: 1, message: 'order is paying' } }, ok: false, value: 'order is paying', kind: 'envelope', toast: '订单支付中' },
+    { name: 'code 2 fails quietly', answer: { body: { code: 2, message: 'x' } }, ok: false, value: 'x', kind: 'envelope', toast: null },
+    { name: 'HTTP 500', answer: { status: 500, body: 'oops' }, ok: false, value: '系统错误', kind: 'http', toast: '后台接口错误：500' },
+    { name: 'HTTP 409 with error', answer: { status: 409, body: { error: '重复提交' } }, ok: false, value: '重复提交', kind: 'http', toast: '重复提交409' },
+    { name: 'HTTP 408 without error', answer: { status: 408, body: {} }, ok: false, value: '', kind: 'http', toast: '408' },
+    { name: '401 without a token fails with the message', answer: { body: { code: 401, message: 'Unauthenticated.' } }, ok: false, value: 'Unauthenticated.', kind: 'envelope', toast: null, login: false },
     { name: '401 with a token fails as auth-required and opens login', token: 't', answer: { body: { code: 401, message: 'x' } }, authRequired: true, toast: null, login: true },
-    { name: 'HTML instead of JSON', answer: { body: '<html>bad gateway</html>' }, ok: false, value: '系统错误', toast: null },
-    { name: 'an empty body', answer: { body: '' }, ok: false, value: '系统错误', toast: null },
+    { name: 'HTML instead of JSON', answer: { body: '<html>bad gateway</html>' }, ok: false, value: '系统错误', kind: 'format', toast: null },
+    { name: 'an empty body', answer: { body: '' }, ok: false, value: '系统错误', kind: 'format', toast: null },
   ]
 
   it.each(cases)('$name', async (c) => {
@@ -115,7 +124,8 @@ describe('request', () => {
     } else {
       expect(isAuthRequired(r?.value)).toBe(false)
       expect(r?.ok).toBe(c.ok)
-      expect(r?.value).toEqual(c.value)
+      if (c.ok) expect(r?.value).toEqual(c.value)
+      else expect(failure(r?.value)).toEqual({ kind: c.kind, text: c.value })
     }
     if (c.toast === null) expect(ui.showToast).not.toHaveBeenCalled()
     else expect(ui.showToast).toHaveBeenCalledWith({ title: c.toast, icon: 'none' })
@@ -132,7 +142,7 @@ describe('request', () => {
     expect(host.push).toHaveBeenCalledWith('pages/auth/login')
     // the first answer finds the token; the second, without it, fails as the server said
     expect([r1, r2].map((r) => isAuthRequired(r?.value))).toEqual([true, false])
-    expect(r2).toEqual({ ok: false, value: 'b' })
+    expect(failure(r2?.value)).toEqual({ kind: 'envelope', text: 'b' })
   })
 
   it('status 407 with code 0 shows the notice and still completes', async () => {
@@ -170,7 +180,7 @@ describe('request', () => {
     answer({ drop: true })
     const r = await settled(request({ url: '/x' }))
     expect(r?.ok).toBe(false)
-    expect((r?.value as any).errMsg).toMatch(/^request:fail/)
+    expect(failure(r?.value)).toEqual({ kind: 'transport', text: expect.stringMatching(/^request:fail/) })
     expect(ui.showToast).not.toHaveBeenCalled()
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })
@@ -198,12 +208,14 @@ describe('request', () => {
 describe('platformRequest', () => {
   it.each([
     { name: 'code 0', answer: { body: { code: 0, data: 7 } }, ok: true, value: 7, toast: null },
-    { name: 'code 1 fails without a toast', answer: { body: { code: 1, message: 'order has paid' } }, ok: false, value: 'order has paid', toast: null },
-    { name: 'HTTP 409 is just a non-200', answer: { status: 409, body: { error: 'e' } }, ok: false, value: '系统错误', toast: '后台接口错误：409' },
+    { name: 'code 1 fails without a toast', answer: { body: { code: 1, message: 'order has paid' } }, ok: false, value: { kind: 'envelope', text: 'order has paid' }, toast: null },
+    { name: 'HTTP 409 is just a non-200', answer: { status: 409, body: { error: 'e' } }, ok: false, value: { kind: 'http', text: '系统错误' }, toast: '后台接口错误：409' },
+    { name: 'an HTML page', answer: { body: '<html></html>' }, ok: false, value: { kind: 'format', text: '系统错误' }, toast: null },
   ])('$name', async (c) => {
     answer(c.answer)
     const r = await settled(platformRequest({ url: '/api/x' }))
-    expect(r).toEqual({ ok: c.ok, value: c.value })
+    expect(r?.ok).toBe(c.ok)
+    expect(c.ok ? r?.value : failure(r?.value)).toEqual(c.value)
     if (c.toast) expect(ui.showToast).toHaveBeenCalledWith({ title: c.toast, icon: 'none' })
     else expect(ui.showToast).not.toHaveBeenCalled()
   })
@@ -220,7 +232,7 @@ describe('platformRequest', () => {
     setStorageSync('access_token', 't')
     answer({ body: { code: 401 } })
     const r = await settled(platformRequest({ url: '/x' }))
-    expect(r?.value).toBeInstanceOf(AuthRequiredError)
+    expect(failure(r?.value)).toEqual({ kind: 'auth', text: '' })
     expect(host.push).toHaveBeenCalledWith('pages/auth/login')
   })
 })
@@ -236,7 +248,8 @@ describe('getRequest and postRequest', () => {
   it('code 2 toasts the message and fails with the envelope', async () => {
     answer({ body: { code: 2, message: '题库不存在' } })
     const r = await settled(postRequest('/api/v2/x', { a: 1 }))
-    expect(r).toEqual({ ok: false, value: { code: 2, message: '题库不存在' } })
+    expect(failure(r?.value)).toEqual({ kind: 'envelope', text: '题库不存在' })
+    expect((r?.value as RequestFailure).detail.envelope).toEqual({ code: 2, message: '题库不存在' })
     expect(ui.showToast).toHaveBeenCalledWith({ title: '题库不存在', icon: 'none' })
   })
 
@@ -259,13 +272,13 @@ describe('getRequest and postRequest', () => {
 
   it('a non-200 toasts the status and fails without a reason', async () => {
     answer({ status: 502, body: '<html></html>' })
-    expect(await settled(getRequest('/a'))).toEqual({ ok: false, value: undefined })
+    expect(failure((await settled(getRequest('/a')))?.value)).toEqual({ kind: 'http', text: '' })
     expect(ui.showToast).toHaveBeenCalledWith({ title: '后台接口错误：502', icon: 'none' })
   })
 
   it('a transport failure toasts the client message', async () => {
     answer({ drop: true })
-    expect(await settled(getRequest('/a'))).toEqual({ ok: false, value: undefined })
+    expect(failure((await settled(getRequest('/a')))?.value)).toEqual({ kind: 'transport', text: '' })
     expect(ui.showToast.mock.calls[0][0]).toMatchObject({ icon: 'none' })
     expect(String((ui.showToast.mock.calls[0][0] as any).title)).toMatch(/^request:fail/)
   })

@@ -7,6 +7,7 @@ import { httpRequest, type HttpFailure, type HttpResponse } from '@/platform/htt
 import { getStorageSync, hasToken, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import type { ApiEnvelope, RequestOptions } from '@/types/envelope'
+import { failures } from './requestFailure'
 
 const LOGIN_PAGE = 'pages/auth/login'
 
@@ -49,23 +50,11 @@ function envelopeOf(res: HttpResponse): ApiEnvelope | null {
   return d && typeof d === 'object' && !Array.isArray(d) ? (d as ApiEnvelope) : null
 }
 
-/**
- * The rejection of a call the server answered 401: the login page is open, so
- * callers show nothing for it; it only lets guards, lists and chains release.
- */
-export class AuthRequiredError extends Error {
-  readonly authRequired = true
-  constructor() {
-    super('auth required')
-    this.name = 'AuthRequiredError'
-  }
-}
+// A 401 rejects with the auth-required failure: the login page is open, so
+// callers show nothing for it; it only lets guards, lists and chains release.
+export { isAuthRequired, isRequestFailure, RequestFailure } from './requestFailure'
 
-export function isAuthRequired(e: unknown): e is AuthRequiredError {
-  return e instanceof AuthRequiredError
-}
-
-const authRequired = <T>() => Promise.reject<T>(new AuthRequiredError())
+const authRequired = <T>() => Promise.reject<T>(failures.auth())
 
 let noticeOpen = false
 const NOTICE_PAGES = ['pages/community/community', 'pages/community/community_history']
@@ -107,13 +96,13 @@ export function request<T = unknown>(options: RequestOptions, hideLoadingFlag = 
       if (res.statusCode === 408 || res.statusCode === 409) {
         const error = env?.error ?? ''
         showToast({ title: `${error}${res.statusCode}`, icon: 'none' })
-        return Promise.reject(error)
+        return Promise.reject(failures.http(res.statusCode, error))
       }
       if (res.statusCode !== 200) {
         showToast({ title: `后台接口错误：${res.statusCode}`, icon: 'none' })
-        return Promise.reject('系统错误')
+        return Promise.reject(failures.http(res.statusCode))
       }
-      if (!env) return Promise.reject('系统错误')
+      if (!env) return Promise.reject(failures.format(res.statusCode))
       if (env.status === 407) showNoticeDialog()
       if (env.code === 0) return env.data as T
       if (env.code === 401 && hasToken()) {
@@ -125,11 +114,11 @@ export function request<T = unknown>(options: RequestOptions, hideLoadingFlag = 
         const msg = env.message ?? ''
         showToast({ title: ORDER_MESSAGES[msg] ?? msg, icon: 'none' })
       }
-      return Promise.reject(env.message)
+      return Promise.reject(failures.envelope(env))
     },
     (err: HttpFailure) => {
       if (hideLoadingFlag) hideLoading()
-      return Promise.reject(err)
+      return Promise.reject(failures.transport(err.errMsg))
     },
   )
 }
@@ -146,21 +135,21 @@ export function platformRequest<T = unknown>(options: RequestOptions, hideLoadin
       if (hideLoadingFlag) hideLoading()
       if (res.statusCode !== 200) {
         showToast({ title: `后台接口错误：${res.statusCode}`, icon: 'none' })
-        return Promise.reject('系统错误')
+        return Promise.reject(failures.http(res.statusCode))
       }
       const env = envelopeOf(res)
-      if (!env) return Promise.reject('系统错误')
+      if (!env) return Promise.reject(failures.format(res.statusCode))
       if (env.code === 0) return env.data as T
       if (env.code === 401 && hasToken()) {
         removeStorageSync('access_token')
         openLogin()
         return authRequired<T>()
       }
-      return Promise.reject(env.message)
+      return Promise.reject(failures.envelope(env))
     },
     (err: HttpFailure) => {
       if (hideLoadingFlag) hideLoading()
-      return Promise.reject(err)
+      return Promise.reject(failures.transport(err.errMsg))
     },
   )
 }
@@ -171,7 +160,8 @@ function pairCall<T>(method: 'GET' | 'POST', path: string, data: object | undefi
       if (hideLoadingFlag) hideLoading()
       if (res.statusCode !== 200) {
         showToast({ title: `后台接口错误：${res.statusCode}`, icon: 'none' })
-        return Promise.reject()
+        // the toast has said it all
+        return Promise.reject(failures.http(res.statusCode, ''))
       }
       const env = envelopeOf(res)
       if (env && env.code === 0) return env as ApiEnvelope<T>
@@ -182,12 +172,12 @@ function pairCall<T>(method: 'GET' | 'POST', path: string, data: object | undefi
       }
       // a body that is no envelope (an HTML error page) has nothing to show
       if (env?.message) showToast({ title: String(env.message), icon: 'none' })
-      return Promise.reject(env ?? undefined)
+      return Promise.reject(env ? failures.envelope(env) : failures.format(res.statusCode, ''))
     },
     (err: HttpFailure) => {
       if (hideLoadingFlag) hideLoading()
       showToast({ title: String(err?.errMsg ?? ''), icon: 'none' })
-      return Promise.reject()
+      return Promise.reject(failures.transport(err.errMsg, ''))
     },
   )
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from './usePagedList'
-import { AuthRequiredError } from './request'
+import { failures } from './requestFailure'
 
 const answer = (current_page: number, last_page: number, data: number[]) => ({ current_page, last_page, data })
 
@@ -77,7 +77,7 @@ describe('usePagedList', () => {
   })
 
   it('a 401 releases the list without showing it as failed', async () => {
-    const fetch = vi.fn().mockRejectedValueOnce(new AuthRequiredError()).mockResolvedValueOnce(answer(1, 2, [1]))
+    const fetch = vi.fn().mockRejectedValueOnce(failures.auth()).mockResolvedValueOnce(answer(1, 2, [1]))
     const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
     await list.load()
     expect({ failed: list.failed.value, loading: list.loading.value }).toEqual({ failed: false, loading: false })
