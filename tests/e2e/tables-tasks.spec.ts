@@ -84,9 +84,7 @@ test.describe('pending tasks', () => {
     await waitForTop(page, 'pages/tables/signName')
     expect((await app.stack()).at(-2)).toBe('pages/index/index')
 
-    // a tap without movement already counts as a signature
-    const box = (await page.locator('canvas.handWriting').boundingBox())!
-    await page.mouse.click(box.x + 40, box.y + 40)
+    await drawSignature(page)
     await standin.fail({ path: '/api/v2/upload/image', delay: 600 })
     await page.getByRole('button', { name: '完成' }).dblclick()
     await waitForTop(page, 'pages/sulka-popup/sulka-popup')
