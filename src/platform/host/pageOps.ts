@@ -12,6 +12,7 @@
 // is null when that page is another one or lacks an operation. A renderer that
 // hands its answer to whichever page hosts it asks `pageBelow(ANY_PAGE, ['funcSubmit'])`.
 import type { Ref } from 'vue'
+import type { Id } from '@/types/catalogue'
 import type { CourseTabOps, PracticePageOps } from '@/pages/course/practice'
 import type { ProfileView } from '@/pages/member/profileView'
 import type { RealTabOps } from '@/pages/shicao_exam/useRealTab'
@@ -26,6 +27,8 @@ export interface PageOps {
   'pages/shicao_exam/index': RealTabOps
   /** the own-sites page lists its sites again */
   'pages/my_real_site/index': { reloadNowPage: () => Promise<void> }
+  /** the certificate detail shows a signature the server has taken */
+  'pages/cerDetail/cerDetail': { markSigned: (cerId: Id | null, url: string) => void }
 }
 
 export type OpsRoute = keyof PageOps
