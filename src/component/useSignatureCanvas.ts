@@ -9,7 +9,7 @@ export const PEN = { color: '#1A1A1A', width: 5 } as const
 export interface SignatureCanvas {
   box: Ref<HTMLElement | null>
   canvas: Ref<HTMLCanvasElement | null>
-  /** true from the first stroke movement (or touch, with `signOnTouch`) until "重写" */
+  /** true once a stroke has left ink, until "重写"; a touch alone draws nothing */
   signed: Ref<boolean>
   /** binds on the canvas element */
   handlers: {
@@ -23,7 +23,7 @@ export interface SignatureCanvas {
   exportPng: () => Promise<string>
 }
 
-export function useSignatureCanvas(options: { signOnTouch?: boolean } = {}): SignatureCanvas {
+export function useSignatureCanvas(): SignatureCanvas {
   const box = ref<HTMLElement | null>(null)
   const canvas = ref<HTMLCanvasElement | null>(null)
   const signed = ref(false)
@@ -70,7 +70,6 @@ export function useSignatureCanvas(options: { signOnTouch?: boolean } = {}): Sig
     g.lineCap = 'round'
     g.lineJoin = 'round'
     g.beginPath()
-    if (options.signOnTouch) signed.value = true
   }
 
   function onPointermove(e: PointerEvent) {
@@ -78,6 +77,8 @@ export function useSignatureCanvas(options: { signOnTouch?: boolean } = {}): Sig
     if (!g || !last || e.pointerId !== pointerId) return
     e.preventDefault()
     const p = point(e)
+    // a move to the same point strokes nothing (a zero-length line leaves no ink)
+    if (p.x === last.x && p.y === last.y) return
     g.beginPath()
     g.moveTo(last.x, last.y)
     g.lineTo(p.x, p.y)

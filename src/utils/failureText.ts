@@ -15,3 +15,9 @@ export function toastFailure(e: unknown): void {
   const text = failureText(e)
   if (text) showToast({ title: text, icon: 'none' })
 }
+
+/** A call that got no answer (connection lost, time-out): the main wrapper leaves telling the trainee to its caller. */
+export function toastNoAnswer(e: unknown): void {
+  const msg = (e as { errMsg?: unknown } | null)?.errMsg
+  if (typeof msg === 'string' && msg) showToast({ title: msg, icon: 'none' })
+}

@@ -5,7 +5,7 @@ const LIST = 'pages/member/myCer'
 const DETAIL = 'pages/cerDetail/cerDetail'
 
 test.describe('certificates', () => {
-  test('a certificate is signed: submit_cer with its id, a fresh list in place of the signature page, the old detail below', async ({ app, page, standin }) => {
+  test('a certificate is signed: submit_cer with its id, a fresh list in place of the signature page, the detail below no longer offers signing', async ({ app, page, standin }) => {
     await openAbove(app, LIST)
     const list = app.topPage()
     await expect(list.locator('.van-cell__title')).toHaveText(['电工作业-低压电工作业', '焊接与热切割作业-熔化焊接与热切割作业'])
@@ -30,11 +30,28 @@ test.describe('certificates', () => {
     expect(submit.body).toEqual({ id: '41', cer_asign_img: expect.stringMatching(/\/uploads\//) })
     await expect.poll(async () => (await standin.log('/api/v2/class/get_all_cer')).length).toBe(2)
 
-    // the detail below keeps what it loaded
+    // the detail below shows the signature taken: a second one cannot overwrite it
+    await page.goBack()
+    await waitForTop(page, DETAIL)
+    const again = app.topPage()
+    await expect(again.locator('.cer-sign-picture img')).toHaveAttribute('src', submit.body.cer_asign_img)
+    await expect(again.getByText('未上传图片')).toHaveCount(0)
+    await expect(again.getByRole('button', { name: '签名领取' })).toHaveCount(0)
+    expect(await standin.log('/api/v2/class/submit_cer')).toHaveLength(1)
+  })
+
+  test('a refused signature leaves the detail offering 签名领取', async ({ app, page, standin }) => {
+    await openAbove(app, `${DETAIL}?class_id=901`)
+    await app.topPage().getByRole('button', { name: '签名领取' }).click()
+    await waitForTop(page, 'pages/tables/signName')
+    await drawSignature(page)
+    await standin.fail({ path: '/api/v2/class/submit_cer', code: 1, message: '领取失败' })
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(app.toast('领取失败')).toBeVisible()
     await page.goBack()
     await waitForTop(page, DETAIL)
     await expect(app.topPage().getByRole('button', { name: '签名领取' })).toBeVisible()
-    expect(await standin.log('/api/v2/class/get_one_cer/901')).toHaveLength(1)
+    await expect(app.topPage().getByText('未上传图片')).toBeVisible()
   })
 
   test('a signed certificate shows its picture with a preview and no 签名领取', async ({ app, page }) => {

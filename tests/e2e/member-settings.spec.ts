@@ -77,6 +77,25 @@ test.describe('account deletion', () => {
     expect(await app.storage('access_token')).toBe(TOKEN)
   })
 
+  test('a deletion whose connection drops tells the trainee and keeps them signed in', async ({ app, standin }) => {
+    const page = await openPage(app, 'pages/member/removeAccount', await loggedIn(standin))
+    // every try dropped: the browser itself may send a GET again on a fresh connection
+    await standin.fail({ path: '/api/v2/user/delete', drop: true, times: 0 })
+    await page.getByText('注销账户').click()
+    const dialog = app.page.locator('.van-dialog', { hasText: '警告⚠' })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(app.page.locator('.van-toast', { hasText: /^request:fail / })).toBeVisible()
+    await expect(dialog).toBeHidden()
+    expect((await standin.log('/api/v2/user/delete')).length).toBeGreaterThan(0)
+    expect(await app.stack()).toEqual(['pages/index/index', 'pages/member/removeAccount'])
+    expect(await app.storage('access_token')).toBe(TOKEN)
+    expect(await app.storage('currentOrder')).not.toBe('')
+
+    // the trainee may ask again
+    await page.getByText('注销账户', { exact: true }).click()
+    await expect(dialog).toBeVisible()
+  })
+
   test('cancel sends nothing', async ({ app, standin }) => {
     const page = await openPage(app, 'pages/member/removeAccount', await loggedIn(standin))
     await page.getByText('注销账户').click()

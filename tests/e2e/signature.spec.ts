@@ -1,5 +1,6 @@
-import { test, expect, waitForTop, drawSignature } from './fixtures'
+import { test, expect, waitForTop, drawSignature, requestsSoFar } from './fixtures'
 import { loggedIn } from './homeHelpers'
+import { openAbove, push } from './tables-helpers'
 import type { Page } from '@playwright/test'
 
 /** How many dark pixels the canvas holds. */
@@ -70,4 +71,49 @@ test.describe('signature page', () => {
     await expect(app.toast('签名后提交返回上一页！')).toBeVisible()
     expect((await app.stack()).at(-1)).toBe('pages/offline_sign/sign')
   })
+})
+
+test.describe('a signature is ink, not a touch', () => {
+  const pagesToSign = [
+    { name: 'the sign-in signature page', open: (app: any, page: Page) => openSign(app, page, 'dotype=99', { signStoreCount: 12 }) },
+    {
+      name: 'the certificate signature page',
+      open: async (app: any, page: Page) => {
+        await openAbove(app)
+        await push(page, 'pages/tables/signName?cer_id=41')
+      },
+    },
+  ]
+  const gestures = [
+    {
+      name: 'a single tap',
+      run: async (page: Page, x: number, y: number) => page.touchscreen.tap(x, y),
+    },
+    {
+      name: 'a press that moves to where it started',
+      run: async (page: Page, x: number, y: number) => {
+        await page.mouse.move(x, y)
+        await page.mouse.down()
+        await page.mouse.move(x, y)
+        await page.mouse.up()
+      },
+    },
+  ]
+  for (const p of pagesToSign) {
+    for (const g of gestures) {
+      test(`${p.name}: ${g.name} and 完成 upload nothing; a stroke then goes through`, async ({ app, page, standin }) => {
+        await p.open(app, page)
+        const box = (await page.locator('canvas.handWriting').boundingBox())!
+        await g.run(page, box.x + 60, box.y + 60)
+        expect(await inkedPixels(page)).toBe(0)
+        await page.getByRole('button', { name: '完成' }).click()
+        await expect(app.toast('未检测到您的签名，请签名后再提交！')).toBeVisible()
+        expect((await requestsSoFar(page)).filter((r) => r.url().includes('/api/v2/upload/image'))).toHaveLength(0)
+
+        await drawSignature(page)
+        await page.getByRole('button', { name: '完成' }).click()
+        await expect.poll(async () => (await standin.log('/api/v2/upload/image')).length).toBe(1)
+      })
+    }
+  }
 })

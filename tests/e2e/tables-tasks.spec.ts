@@ -46,6 +46,32 @@ test.describe('pending tasks', () => {
     expect(await mustTaskIds(page)).toEqual([62])
   })
 
+  test('a score of "-" or ".", or a place of blanks, counts as empty and sends nothing', async ({ app, page, standin }) => {
+    const task = { id: 61, class_id: 901, work: '成绩问卷', work_id: 7001, work_content: '', created_at: '', remark: 'theory||电工作业||低压电工||0' }
+    await openAbove(app)
+    await setTasks(page, [task], 0)
+    await push(page, 'pages/tables/gradeTables')
+    const form = app.topPage()
+    const [site, score] = [form.getByPlaceholder('请输入').first(), form.getByPlaceholder('请输入').nth(1)]
+    await form.getByPlaceholder('请选择').click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    for (const [place, typed] of [['第一考场', '-'], ['第一考场', '.'], ['   ', '85']]) {
+      await site.fill(place)
+      await score.fill(typed)
+      // the field keeps what was typed, so the check is what stops it
+      await expect(score).toHaveValue(typed)
+      await form.getByRole('button', { name: '提交' }).click()
+      await expect(app.toast('必填项不能为空!')).toBeVisible()
+      await expect(app.toast('必填项不能为空!')).toBeHidden()
+    }
+    await site.fill('第一考场')
+    await score.fill('85')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(app.toast('提交成功！')).toBeVisible()
+    const saves = await standin.log('/api/v2/class/result_survey/save')
+    expect(saves.map((s) => s.body.result)).toEqual([85])
+  })
+
   test('the notice opened from the popup is signed for its task; a double tap on 完成 uploads and saves once', async ({ app, page, standin }) => {
     await standin.knob('mustWork', true)
     await openWithTasks(app)
@@ -58,9 +84,7 @@ test.describe('pending tasks', () => {
     await waitForTop(page, 'pages/tables/signName')
     expect((await app.stack()).at(-2)).toBe('pages/index/index')
 
-    // a tap without movement already counts as a signature
-    const box = (await page.locator('canvas.handWriting').boundingBox())!
-    await page.mouse.click(box.x + 40, box.y + 40)
+    await drawSignature(page)
     await standin.fail({ path: '/api/v2/upload/image', delay: 600 })
     await page.getByRole('button', { name: '完成' }).dblclick()
     await waitForTop(page, 'pages/sulka-popup/sulka-popup')

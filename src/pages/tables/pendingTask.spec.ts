@@ -30,6 +30,13 @@ describe('result survey rows and body', () => {
     [{ date_time: 'd', site: '', result: '1' }, false],
     [{ date_time: 'd', site: 'a', result: '' }, false],
     [{ date_time: 'd', site: 'a', result: '0' }, true],
+    [{ date_time: 'd', site: 'a', result: '-' }, false],
+    [{ date_time: 'd', site: 'a', result: '.' }, false],
+    [{ date_time: 'd', site: 'a', result: '-.' }, false],
+    [{ date_time: 'd', site: 'a', result: '  ' }, false],
+    [{ date_time: 'd', site: '   ', result: '85' }, false],
+    [{ date_time: 'd', site: 'a', result: '85.5' }, true],
+    [{ date_time: 'd', site: 'a', result: '-3' }, true],
   ])('%o complete: %s', (form, expected) => {
     expect(resultComplete(form)).toBe(expected)
   })

@@ -34,8 +34,21 @@ export interface ResultForm {
   result: string
 }
 
+const blank = (text: string) => text.trim() === ''
+
+/**
+ * The score as typed, when it is a number. The number field keeps a lone "-"
+ * or ".", which would reach the server as no score at all.
+ */
+function resultScore(text: string): number | null {
+  if (blank(text)) return null
+  const n = Number(text)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Date, place and score all filled; blanks count as empty. */
 export function resultComplete(form: ResultForm): boolean {
-  return form.date_time !== '' && form.site !== '' && form.result !== ''
+  return !blank(form.date_time) && !blank(form.site) && resultScore(form.result) !== null
 }
 
 export function resultSurvey(task: MustTask, form: ResultForm): ResultSurvey {

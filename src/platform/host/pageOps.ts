@@ -14,6 +14,7 @@
 // The page types below are imported as types only: the map names what pages
 // offer, while no code of the host depends on a page.
 import type { Ref } from 'vue'
+import type { Id } from '@/types/catalogue'
 import type { CourseTabOps, PracticePageOps } from '@/pages/course/practice'
 import type { ProfileView } from '@/pages/member/profileView'
 import type { RealTabOps } from '@/pages/shicao_exam/useRealTab'
@@ -28,6 +29,8 @@ export interface PageOps {
   'pages/shicao_exam/index': RealTabOps
   /** the own-sites page lists its sites again */
   'pages/my_real_site/index': { reloadNowPage: () => Promise<void> }
+  /** the certificate detail shows a signature the server has taken */
+  'pages/cerDetail/cerDetail': { markSigned: (cerId: Id | null, url: string) => void }
 }
 
 export type OpsRoute = keyof PageOps
