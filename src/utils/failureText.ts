@@ -18,6 +18,5 @@ export function toastFailure(e: unknown): void {
 
 /** A call that got no answer (connection lost, time-out): the main wrapper leaves telling the trainee to its caller. */
 export function toastNoAnswer(e: unknown): void {
-  const msg = (e as { errMsg?: unknown } | null)?.errMsg
-  if (typeof msg === 'string' && msg) showToast({ title: msg, icon: 'none' })
+  if (e instanceof RequestFailure && e.kind === 'transport' && e.text) showToast({ title: e.text, icon: 'none' })
 }
