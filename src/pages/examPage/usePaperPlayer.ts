@@ -11,7 +11,7 @@ import type { BankIds } from '@/types/bank'
 import type { AnswerPayload, AnswerSlot, ChoiceOption, ParsedQuestion } from '@/types/question'
 import type { ParsedPaperRecord, TheoryPaper } from '@/types/theoryExam'
 import { emptyBankIds, starMark } from '@/utils/bankIds'
-import { createBankRecordSync } from '@/utils/bankRecordSync'
+import { useBankRecordSync } from '@/utils/useBankRecordSync'
 import { decodeQueryJson } from '@/utils/queryJson'
 import { useCountDown } from '@/utils/useCountDown'
 import { answeredCount, paperSeconds, typeScore, usesQueuedDialog } from './paperLogic'
@@ -55,7 +55,7 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
   const currentSlot = computed(() => answerData.value[currentIndex.value])
   const pointsOfQuestion = computed(() => (paperInfo.value && questionInfo.value ? typeScore(paperInfo.value, questionInfo.value.type) : 0))
 
-  const bank = createBankRecordSync({
+  const bank = useBankRecordSync({
     load: () => getBankRecord(paperInfo.value!.bank_id).then((env) => env.data),
     post: (texts) => setBankRecord(paperInfo.value!.bank_id, { ...texts, process: texts.process ?? '' }),
     onChange: (next) => {
