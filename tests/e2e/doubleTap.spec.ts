@@ -4,7 +4,7 @@
 import type { Locator, Request } from '@playwright/test'
 import { test, expect, requestsSoFar, waitForTop, type AppDriver, type Standin } from './fixtures'
 import { loggedIn, TOKEN } from './homeHelpers'
-import { BANK, pushPage, storeRecord } from './theory-helpers'
+import { BANK, openPlayer, pushPage, storeRecord } from './theory-helpers'
 
 async function openAboveHome(app: AppDriver, url: string, seed: Record<string, unknown>) {
   await app.seed({ portBookConfirm: 1, ...seed })
@@ -137,6 +137,52 @@ const cases: Case[] = [
     done: (app) => waitForTop(app.page, 'pages/examHistoryDetail/examHistoryDetail'),
     stack: ['pages/index/index', 'pages/examHistoryList/examHistoryList', 'pages/examHistoryDetail/examHistoryDetail'],
   },
+  {
+    name: 'the player\'s "实名提交" of an analysis',
+    method: 'POST',
+    open: async (app) => {
+      const page = await openPlayer(app, [5001])
+      await page.locator('.choice-option', { hasText: 'A.' }).click()
+      await page.locator('.btn-analysis').click()
+      await page.getByText('对以上解析不满意？点我上传解析！').click()
+      const dlg = app.page.locator('.player-dialog')
+      await dlg.locator('textarea').fill('先检查安全带')
+      return { control: dlg.locator('.dlg-named'), path: '/api/v2/theory/bank/question/5001/analysis' }
+    },
+    done: async (app) => {
+      await expect(app.toast('提交成功，审核通过后即可查看')).toBeVisible()
+      await expect(app.page.locator('.player-dialog')).toBeHidden()
+    },
+    stack: ['pages/index/index', 'pages/questionPage/questionPageNew'],
+  },
+  {
+    name: 'the settings\' "检查更新"',
+    method: 'POST',
+    open: async (app, standin) => {
+      const page = await openAboveHome(app, 'pages/member/setting', { access_token: TOKEN })
+      // the start's own check is in first
+      await expect.poll(async () => (await standin.log('/api/v2/check/app')).length).toBe(1)
+      return { control: page.getByText('检查更新'), path: '/api/v2/check/app' }
+    },
+    done: async (app) => {
+      await expect(app.page.locator('.app-toast')).toHaveText('当前版本已是最新版本!')
+    },
+    stack: ['pages/index/index', 'pages/member/setting'],
+  },
+  {
+    name: 'an unread notice',
+    method: 'GET',
+    open: async (app, standin) => {
+      const page = await openAboveHome(app, 'pages/community/community', await loggedIn(standin))
+      const notice = page.locator('.notice').first()
+      await expect(notice.locator('.notice-dot')).toHaveCount(1)
+      return { control: notice, path: '/api/v2/msg/9017' }
+    },
+    done: async (app) => {
+      await expect(app.topPage().locator('.notice').first().locator('.notice-dot')).toHaveCount(0)
+    },
+    stack: ['pages/index/index', 'pages/community/community'],
+  },
 ]
 
 for (const c of cases) {
@@ -144,13 +190,14 @@ for (const c of cases) {
     const { control, path } = await c.open(app, standin)
     const isCall = (r: Request) => r.method() === c.method && new URL(r.url()).pathname === path
     await standin.fail({ path, method: c.method, delay: 1500 })
+    const before = (await requestsSoFar(app.page)).length
     const sent = app.page.waitForRequest(isCall)
     await control.tap()
     await sent
     // the first call is still waiting on its answer
     await control.tap()
     await c.done(app)
-    expect((await requestsSoFar(app.page)).filter(isCall)).toHaveLength(1)
+    expect((await requestsSoFar(app.page)).slice(before).filter(isCall)).toHaveLength(1)
     expect(await app.stack()).toEqual(c.stack)
   })
 }
