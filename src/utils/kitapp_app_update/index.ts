@@ -34,6 +34,11 @@ export function checkVersion(osName: OsName, manual?: boolean): void {
   void runCheck(osName, !!manual)
 }
 
+/** The check the trainee asked for, settled once its prompt or toast is up. */
+export function checkVersionManually(osName: OsName): Promise<void> {
+  return runCheck(osName, true)
+}
+
 async function runCheck(osName: OsName, manual: boolean): Promise<void> {
   let body: unknown
   let running: string
