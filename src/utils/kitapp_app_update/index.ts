@@ -1,7 +1,8 @@
 // The update check and installer. The launch step runs checkVersion once per
 // start, the settings page with the manual flag; the update prompt's confirm
 // calls startAndroidUpdate (resource package) or updateApp (full package).
-import { getApp } from '@/app'
+// The prompt itself is the application object's dialog, which it hands in
+// through setUpdatePrompt, so this module does not depend on the app.
 import { appConfig } from '@/config'
 import { httpRequest } from '@/platform/http'
 import { downloadPackage, getAppId, getVersion, installPackage, openURL, restart, type OsName } from '@/platform/shell'
@@ -26,6 +27,15 @@ export function currentUpdate(): AppUpdateInfo | null {
 /** @internal Test seam. */
 export function resetUpdateState(): void {
   current = null
+}
+
+type UpdatePrompt = (type: 1 | 2, note: string) => void
+
+let prompt: UpdatePrompt = () => console.warn('update prompt asked before the app set one')
+
+/** The application object shows the update prompt through its dialog queue. */
+export function setUpdatePrompt(fn: UpdatePrompt): void {
+  prompt = fn
 }
 
 const latestToast = () => showToast({ title: '当前版本已是最新版本!', icon: 'none' })
@@ -71,7 +81,7 @@ async function runCheck(osName: OsName, manual: boolean): Promise<void> {
     case 'prompt':
       current = plan.record
       setStorageSync('stopInterval', 'true')
-      getApp().globalModal(plan.record.type as 1 | 2, null, plan.record.note)
+      prompt(plan.record.type as 1 | 2, plan.record.note)
   }
 }
 
