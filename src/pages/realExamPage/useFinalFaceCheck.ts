@@ -3,6 +3,7 @@
 // exam's identity record.
 import { api } from '@/api'
 import type { DialogAsk } from '@/component/usePageDialog'
+import { revokeFilePath } from '@/platform/filePath'
 import { push } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -55,6 +56,7 @@ export function useFinalFaceCheck(deps: FaceCheckDeps) {
   /** The camera page's verdict on the snapshot at `path`. */
   function getCompareResult(result: boolean | null | '' | undefined, path: string): void {
     if (!result) {
+      revokeFilePath(path)
       deps.openDialog({ content: '人脸识别失败', confirmText: '重新识别', cancelText: '退出考试', showCancel: true })
       return
     }
@@ -70,6 +72,8 @@ export function useFinalFaceCheck(deps: FaceCheckDeps) {
     } catch (e) {
       console.warn('face photo not uploaded', e)
       return
+    } finally {
+      revokeFilePath(path)
     }
     if (res.statusCode !== 200) {
       showToast({ title: `保存图片接口错误：${res.statusCode}`, icon: 'none' })
