@@ -5,6 +5,7 @@
 // through setUpdatePrompt, so this module does not depend on the app.
 import { appConfig } from '@/config'
 import { httpRequest } from '@/platform/http'
+import { revokeFilePath } from '@/platform/filePath'
 import { downloadPackage, getAppId, getVersion, installPackage, openURL, restart, type OsName } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import { hideToast, showModal, showToast, showWaiting, type WaitingDialog } from '@/platform/ui'
@@ -122,11 +123,12 @@ export async function startAndroidUpdate(_unused: unknown, osName: OsName): Prom
       },
     })
     if (result.statusCode !== 200) {
+      revokeFilePath(result.path)
       failureDialog(waiting, osName)
       return
     }
     waiting.setTitle('  安装重启中...  ')
-    await installPackage(result.path, { force: true })
+    await installPackage(result.path, { force: true }).finally(() => revokeFilePath(result.path))
   } catch (e) {
     console.warn('update package not installed', e)
     failureDialog(waiting, osName)
