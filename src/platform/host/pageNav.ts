@@ -1,0 +1,88 @@
+// Navigations a page asks for, bound to that page. The host's own calls act on
+// whatever page is on top when they run, so a step that follows a slow answer
+// would close or rename the page the trainee has moved to. Here a call asked
+// while its page is on top runs at once; asked while the page is covered, it
+// waits for the page's next show; once the page has closed it is dropped.
+import { back, push, relaunch, replace, switchTab, top } from './stack'
+import { usePage } from './lifecycle'
+import type { PageEntry } from './types'
+
+export interface PageNav {
+  push(url: string): Promise<void>
+  replace(url: string): Promise<void>
+  back(delta?: number): Promise<void>
+  relaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  /** Renames this page's own bar, whichever page is on top. */
+  setNavigationBarTitle(options: { title: string }): void
+  /** True while this page is open (not closed yet). */
+  isOpen(): boolean
+}
+
+interface Waiting {
+  run: () => Promise<void>
+  resolve: () => void
+  reject: (e: unknown) => void
+}
+
+const queues = new WeakMap<PageEntry, Waiting[]>()
+
+function flush(entry: PageEntry): void {
+  // after every show hook of the page has run, and only if it is still the top
+  queueMicrotask(() => {
+    const queue = queues.get(entry)
+    while (queue?.length && entry.state !== 'unloaded' && top() === entry) {
+      const w = queue.shift()!
+      w.run().then(w.resolve, w.reject)
+    }
+  })
+}
+
+function drop(entry: PageEntry): void {
+  const queue = queues.get(entry)
+  if (!queue) return
+  queues.delete(entry)
+  for (const w of queue) w.reject(new Error(`page ${entry.route} closed before its navigation ran`))
+}
+
+function queueFor(entry: PageEntry): Waiting[] {
+  let queue = queues.get(entry)
+  if (!queue) {
+    queue = []
+    queues.set(entry, queue)
+    // straight on the page, not through a component: a component that asked may unmount first
+    entry.hooks.show.push(() => flush(entry))
+    entry.hooks.unload.push(() => drop(entry))
+  }
+  return queue
+}
+
+/** The page-bound calls of `entry`; without a page, the host's own calls. */
+export function pageNav(entry: PageEntry | null): PageNav {
+  function bound(run: () => Promise<void>): Promise<void> {
+    if (!entry) return run()
+    if (entry.state === 'unloaded') return Promise.reject(new Error(`page ${entry.route} is closed`))
+    const queue = queues.get(entry)
+    if (top() === entry && !queue?.length) return run()
+    return new Promise<void>((resolve, reject) => queueFor(entry).push({ run, resolve, reject }))
+  }
+  return {
+    push: (url) => bound(() => push(url)),
+    replace: (url) => bound(() => replace(url)),
+    back: (delta = 1) => bound(() => back(delta)),
+    relaunch: (url) => bound(() => relaunch(url)),
+    switchTab: (url) => bound(() => switchTab(url)),
+    setNavigationBarTitle({ title }) {
+      if (!entry) {
+        const t = top()
+        if (t) t.title.value = title
+      } else if (entry.state !== 'unloaded') entry.title.value = title
+    },
+    isOpen: () => !entry || entry.state !== 'unloaded',
+  }
+}
+
+/** Call in a page's setup (or a component or composable inside a page). */
+export function usePageNav(): PageNav {
+  return pageNav(usePage())
+}
