@@ -3,7 +3,7 @@
 // would close or rename the page the trainee has moved to. Here a call asked
 // while its page is on top runs at once; asked while the page is covered, it
 // waits for the page's next show; once the page has closed it is dropped.
-import { back, push, relaunch, replace, switchTab, top } from './stack'
+import { back, push, relaunch, replace, stack, switchTab, top } from './stack'
 import { usePage } from './lifecycle'
 import type { PageEntry } from './types'
 
@@ -13,10 +13,15 @@ export interface PageNav {
   back(delta?: number): Promise<void>
   relaunch(url: string): Promise<void>
   switchTab(url: string): Promise<void>
+  /**
+   * Any step that navigates, worked out when it runs (e.g. a back count taken
+   * from the stack then). With `belowPopup` the page also counts as on top
+   * while only a transparent page (the app's popup) lies over it, for steps
+   * meant to take that page away too.
+   */
+  whenOnTop(step: () => Promise<void>, options?: { belowPopup?: boolean }): Promise<void>
   /** Renames this page's own bar, whichever page is on top. */
   setNavigationBarTitle(options: { title: string }): void
-  /** True while this page is open (not closed yet). */
-  isOpen(): boolean
 }
 
 interface Waiting {
@@ -57,13 +62,19 @@ function queueFor(entry: PageEntry): Waiting[] {
   return queue
 }
 
+function onlyPopupAbove(entry: PageEntry): boolean {
+  const t = top()
+  return !!t?.config.transparent && stack.at(-2) === entry
+}
+
 /** The page-bound calls of `entry`; without a page, the host's own calls. */
 export function pageNav(entry: PageEntry | null): PageNav {
-  function bound(run: () => Promise<void>): Promise<void> {
+  function bound(run: () => Promise<void>, options: { belowPopup?: boolean } = {}): Promise<void> {
     if (!entry) return run()
     if (entry.state === 'unloaded') return Promise.reject(new Error(`page ${entry.route} is closed`))
     const queue = queues.get(entry)
-    if (top() === entry && !queue?.length) return run()
+    const onTop = top() === entry || (options.belowPopup === true && onlyPopupAbove(entry))
+    if (onTop && !queue?.length) return run()
     return new Promise<void>((resolve, reject) => queueFor(entry).push({ run, resolve, reject }))
   }
   return {
@@ -72,13 +83,13 @@ export function pageNav(entry: PageEntry | null): PageNav {
     back: (delta = 1) => bound(() => back(delta)),
     relaunch: (url) => bound(() => relaunch(url)),
     switchTab: (url) => bound(() => switchTab(url)),
+    whenOnTop: bound,
     setNavigationBarTitle({ title }) {
       if (!entry) {
         const t = top()
         if (t) t.title.value = title
       } else if (entry.state !== 'unloaded') entry.title.value = title
     },
-    isOpen: () => !entry || entry.state !== 'unloaded',
   }
 }
 
