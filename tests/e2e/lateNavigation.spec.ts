@@ -169,14 +169,28 @@ test('a practice question prepared under another page shows on return', async ({
   }
   await expect(player.locator('.question-title__text')).toContainText('单选5：')
   // the 6th question needs the next window of five: it comes slowly, and a page opens meanwhile
+  await app.page.clock.install()
+  await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000))
   await standin.fail({ path: '/api/v2/theory/bank/question/idsAndLimit', delay: 800 })
   const window = app.page.waitForResponse((r) => r.url().includes('/api/v2/theory/bank/question/idsAndLimit'))
   await player.locator('.btn-next').click()
   await push(app, 'pages/newsList/newsList')
   await waitForTop(app.page, 'pages/newsList/newsList')
   await window
+  // the answer is taken in (real tasks, not timers), then the show step comes due under the news list
+  await app.page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => {
+        const c = new MessageChannel()
+        c.port1.onmessage = r
+        c.port2.postMessage(0)
+      })
+    }
+  })
+  await app.page.clock.runFor(500)
   await backKey(app.page)
   await waitForTop(app.page, 'pages/questionPage/questionPageNew')
   await expect(player.locator('.question-line')).toHaveText('第6题，总共8题')
+  await app.page.clock.runFor(500)
   await expect(player.locator('.question-title__text')).toContainText('单选6：')
 })
