@@ -20,6 +20,7 @@ registerPageComponent('pages/course/detail', page('course'))
 registerPageComponent('pages/auth/register', page('register'))
 registerPageComponent('pages/auth/login', page('login'))
 registerPageComponent('pages/web/web', page('web'))
+registerPageComponent('pages/sulka-popup/sulka-popup', page('popup'))
 
 let wrapper: VueWrapper
 const settle = async () => {
@@ -142,5 +143,37 @@ describe('page-bound navigation', () => {
     navs.register.setNavigationBarTitle({ title: '单选题' })
     expect(titles().at(-1)).not.toBe('单选题')
     expect(titles().at(-2)).toBe('单选题')
+  })
+
+  it('a step meant to take the app popup away too runs under it; any other waits for it', async () => {
+    await push('pages/sulka-popup/sulka-popup')
+    await settle()
+    let plainRan = false
+    const plain = navs.register.whenOnTop(async () => {
+      plainRan = true
+    })
+    await settle()
+    expect(plainRan).toBe(false)
+    // once the popup is closed, the page is on top again
+    await back()
+    await settle()
+    await plain
+    expect(plainRan).toBe(true)
+
+    await push('pages/sulka-popup/sulka-popup')
+    await settle()
+    const withPopup = navs.register.whenOnTop(() => back(2), { belowPopup: true })
+    expect(routes()).toEqual(['pages/index/index'])
+    await withPopup
+    // over a page that is not transparent the option changes nothing
+    await push('pages/auth/register')
+    await push('pages/auth/login')
+    await settle()
+    let ran = false
+    void navs.register.whenOnTop(async () => {
+      ran = true
+    }, { belowPopup: true })
+    await settle()
+    expect(ran).toBe(false)
   })
 })
