@@ -2,7 +2,7 @@
 // code sheet and its test, and the step after an order is created.
 import { computed, ref, type Ref } from 'vue'
 import { api } from '@/api'
-import { back, onShow, push, replace, usePageTimer } from '@/platform/host'
+import { onShow, push, usePageNav, usePageTimer } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -18,6 +18,8 @@ export function useOrderPage(total: Ref<string>) {
   const promo_code_charge = ref(0)
   const promoCodeShadowStatus = ref(false)
   const timer = usePageTimer()
+  // the order's answer may come after the trainee left: its next page is for this page only
+  const { back, replace } = usePageNav()
 
   const payable = computed(() => orderTotal(total.value, promo_code_charge.value))
 
