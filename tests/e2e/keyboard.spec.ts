@@ -1,0 +1,101 @@
+// A trainee without a touch screen: a whole paper by keys only, and the sheets
+// and dialogs of a paper holding the focus while open and handing it back.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, waitForTop } from './fixtures'
+import { startPaper } from './theory-exam-helpers'
+
+const isFocused = (l: Locator) => l.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))
+
+/** Presses Tab until `target` holds the focus (at most `max` presses). */
+async function tabTo(page: Page, target: Locator, max = 40) {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab')
+    if (await isFocused(target)) return
+  }
+  throw new Error(`Tab never reached ${target}`)
+}
+
+const option = (paper: Locator, text: string) => paper.getByRole('radio', { name: text }).or(paper.getByRole('checkbox', { name: text }))
+
+test('a mock paper answered from its first question to its result by keyboard alone', async ({ app, page }) => {
+  const paper = await startPaper(app)
+  await expect(paper.locator('.paper-counter')).toHaveText('第1题，总共4题')
+  // single choice: Tab to an option, Space chooses it and the paper moves on as after a tap
+  await tabTo(page, option(paper, '按登高作业规程操作'))
+  await page.keyboard.press('Space')
+  await expect(paper.locator('.paper-counter')).toHaveText('第2题，总共4题')
+  // the arrows move within a single-choice group and choose as they go
+  const second = paper.getByRole('radiogroup').getByRole('radio')
+  await tabTo(page, second.first())
+  await expect(second.first()).toHaveAttribute('aria-checked', 'false')
+  await page.keyboard.press('Enter')
+  await expect(paper.locator('.paper-counter')).toHaveText('第3题，总共4题')
+  // multiple choice: Space and Enter toggle, aria-checked follows
+  const permit = option(paper, '办理作业许可')
+  await tabTo(page, permit)
+  await page.keyboard.press('Space')
+  await expect(permit).toHaveAttribute('aria-checked', 'true')
+  const gear = option(paper, '检查防护用品')
+  await tabTo(page, gear)
+  await page.keyboard.press('Enter')
+  await expect(gear).toHaveAttribute('aria-checked', 'true')
+  await tabTo(page, paper.locator('.paper-next'))
+  await page.keyboard.press('Enter')
+  await expect(paper.locator('.paper-next')).toHaveText('提交')
+  // true/false: ArrowDown from "正确" chooses "错误", the last answer hands the paper in
+  await tabTo(page, option(paper, '正确'))
+  await page.keyboard.press('ArrowDown')
+  await waitForTop(page, 'pages/examResult/examResult')
+  const result = app.topPage()
+  await expect(result.locator('.result-score')).toContainText('50')
+  await expect(result.locator('.result-verdict')).toHaveText('不及格')
+})
+
+test('the answer sheet and the hand-in dialog take the focus, keep Tab inside and give it back on close', async ({ app, page }) => {
+  const paper = await startPaper(app)
+  const opener = paper.locator('.paper-order')
+  await tabTo(page, opener)
+  await page.keyboard.press('Enter')
+  const sheet = page.getByRole('dialog', { name: '题序' })
+  await expect(sheet).toBeVisible()
+  await expect.poll(() => isFocused(sheet)).toBe(true)
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab')
+    expect(await isFocused(sheet)).toBe(true)
+  }
+  await page.keyboard.press('Shift+Tab')
+  expect(await isFocused(sheet)).toBe(true)
+  // Escape is the back key: the sheet closes and the focus is on "题序" again
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await expect.poll(() => isFocused(opener)).toBe(true)
+
+  // the hand-in ask of "提交" on the last question
+  await page.keyboard.press('Enter')
+  const sheetAgain = page.getByRole('dialog', { name: '题序' })
+  await expect(sheetAgain).toBeVisible()
+  await tabTo(page, sheetAgain.getByRole('button', { name: /^4/ }))
+  await page.keyboard.press('Enter')
+  await expect(paper.locator('.paper-next')).toHaveText('提交')
+  const next = paper.locator('.paper-next')
+  await tabTo(page, next)
+  await page.keyboard.press('Enter')
+  const dialog = page.getByRole('dialog', { name: '提示' })
+  await expect(dialog).toContainText('您有4道题未作答，您确认要交卷吗？')
+  await expect.poll(() => isFocused(dialog)).toBe(true)
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab')
+    expect(await isFocused(dialog)).toBe(true)
+  }
+  await tabTo(page, dialog.getByRole('button', { name: '再检查一下' }))
+  await page.keyboard.press('Enter')
+  await expect(dialog).toBeHidden()
+  await expect.poll(() => isFocused(next)).toBe(true)
+  // Escape does what the back key does with the dialog open (it never leaves the page);
+  // the focus is inside the dialog while it stays and on "提交" once it closes
+  await page.keyboard.press('Enter')
+  await expect(dialog).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect.poll(async () => ((await dialog.isVisible()) ? isFocused(dialog) : isFocused(next))).toBe(true)
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/examPage/examPage'])
+})
