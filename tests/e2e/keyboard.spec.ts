@@ -1,8 +1,11 @@
 // A trainee without a touch screen: a whole paper by keys only, and the sheets
 // and dialogs of a paper holding the focus while open and handing it back.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, waitForTop } from './fixtures'
-import { startPaper } from './theory-exam-helpers'
+import { test, expect, waitForTop, type AppDriver } from './fixtures'
+import { loggedIn } from './homeHelpers'
+import { openAbove, startPaper } from './theory-exam-helpers'
+import { openCourseTab } from './course-helpers'
+import { openRealTab } from './real-helpers'
 
 const isFocused = (l: Locator) => l.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))
 
@@ -98,4 +101,85 @@ test('the answer sheet and the hand-in dialog take the focus, keep Tab inside an
   await page.keyboard.press('Escape')
   await expect.poll(async () => ((await dialog.isVisible()) ? isFocused(dialog) : isFocused(next))).toBe(true)
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/examPage/examPage'])
+})
+
+test.describe('long pages by keyboard', () => {
+  const openHelp = async (app: AppDriver, route: string) => {
+    await app.seed(await loggedIn(app.standin))
+    await app.open()
+    await app.page.evaluate((r) => (window as any).__vantrel.push(r), route)
+    await waitForTop(app.page, route)
+    return app.topPage()
+  }
+
+  for (const [route, name] of [
+    ['pages/commonProblem/commonProblem', '常见问题'],
+    ['pages/useExplain/useExplain', '使用手册'],
+  ]) {
+    test(`the ${name} page is reached by Tab and scrolls by the page keys`, async ({ app, page }) => {
+      const region = (await openHelp(app, route)).getByRole('region', { name })
+      await tabTo(page, region)
+      await page.keyboard.press('PageDown')
+      await expect.poll(() => region.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    })
+  }
+
+  test('the manual\'s "点此跳转" is a link that Enter follows', async ({ app, page, standin }) => {
+    const download = `${standin.url}/media/home/download.svg`
+    await page.addInitScript((url) => {
+      ;(window as any).__VANTREL_CONFIG__.operator = { downloadUrl: url }
+    }, download)
+    const link = (await openHelp(app, 'pages/useExplain/useExplain')).getByRole('link', { name: '点此跳转' })
+    await tabTo(page, link)
+    const opened = page.context().waitForEvent('page')
+    await page.keyboard.press('Enter')
+    expect((await opened).url()).toBe(download)
+    expect(await app.stack()).toEqual(['pages/index/index', 'pages/useExplain/useExplain'])
+  })
+})
+
+test.describe('tab strips by keyboard', () => {
+  const push = async (app: AppDriver, route: string) => {
+    await app.page.evaluate((r) => (window as any).__vantrel.push(r), route)
+    await waitForTop(app.page, route.split('?')[0])
+    return app.topPage()
+  }
+  const strips: { name: string; open: (app: AppDriver) => Promise<Locator>; tab: string | number }[] = [
+    ...['线下课程', '结业考试', '课程介绍'].map((tab) => ({
+      name: `course tab: ${tab}`,
+      open: async (app: AppDriver) => (await openCourseTab(app), app.topPage().getByRole('tablist')),
+      tab,
+    })),
+    { name: 'practical tab', open: async (app) => (await openRealTab(app)).locator('.real-tabs > .van-tabs__wrap [role="tablist"]'), tab: '模拟考试记录' },
+    { name: 'practical subjects', open: async (app) => (await openRealTab(app)).locator('.subject-tabs [role="tablist"]'), tab: 1 },
+    {
+      name: 'practical mock subjects',
+      open: async (app) => (await openRealTab(app), (await push(app, 'pages/shicao_exam/moni')).getByRole('tablist')),
+      tab: '科目二',
+    },
+    {
+      name: 'order filters',
+      open: async (app) => {
+        await app.seed(await loggedIn(app.standin))
+        await app.open()
+        return (await push(app, 'pages/orderPage/orderPage')).getByRole('tablist')
+      },
+      tab: '已支付',
+    },
+    { name: 'quick search', open: async (app) => (await openAbove(app, 'pages/examination/question_search_quick')).getByRole('tablist'), tab: '判断' },
+  ]
+  for (const s of strips) {
+    test(`${s.name}: the arrows reach an inactive tab and Enter selects it`, async ({ app, page }) => {
+      const list = await s.open(app)
+      const target = typeof s.tab === 'number' ? list.getByRole('tab').nth(s.tab) : list.getByRole('tab', { name: s.tab, exact: true })
+      await expect(target).toHaveAttribute('aria-selected', 'false')
+      await tabTo(page, list.getByRole('tab', { selected: true }))
+      for (let i = 0; i < 6 && !(await isFocused(target)); i++) await page.keyboard.press('ArrowRight')
+      expect(await isFocused(target)).toBe(true)
+      await page.keyboard.press('Enter')
+      await expect(target).toHaveAttribute('aria-selected', 'true')
+      // the strip's panel the tab names is there
+      await expect(page.locator(`[id="${await target.getAttribute('aria-controls')}"]`)).toHaveCount(1)
+    })
+  }
 })
