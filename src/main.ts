@@ -11,12 +11,12 @@ import { testHooksEnabled } from './config'
 import { prefetchHomeContent } from './pages/index/homePrefetch'
 import { prefetchToasts } from './platform/ui'
 import { installKeyboard } from './platform/keyboard'
-import { watchOverlayFocus } from './platform/focusReturn'
+import { watchOverlays } from './platform/overlayFocus'
 
 const root = createApp(App)
 root.mount('#app')
 installKeyboard()
-watchOverlayFocus()
+watchOverlays()
 
 // the entry page first, then the launch step (which may relaunch to login)
 relaunch(entryPage).catch(navFailed)
