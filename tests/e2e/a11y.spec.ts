@@ -505,3 +505,42 @@ test('pinch-zoom is allowed', async ({ app }) => {
   const viewport = await app.page.locator('meta[name=viewport]').getAttribute('content')
   expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale\s*=\s*1(\D|$)/)
 })
+
+const stateNamed = (name: string) => states.find((s) => s.name === name)!
+
+test('the tab bar tells which tab is selected', async ({ app }) => {
+  await stateNamed('home').open(app)
+  const bar = app.page.locator('.tab-bar').getByRole('tab')
+  await expect(bar.and(app.page.getByRole('tab', { selected: true }))).toHaveText('首页')
+  await app.page.locator('.tab-item', { hasText: '我的' }).click()
+  await expect(bar.and(app.page.getByRole('tab', { selected: true }))).toHaveText('我的')
+  await expect(app.page.locator('.tab-bar').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false')
+})
+
+test('"标记" is told pressed while the question is marked', async ({ app }) => {
+  const paper = await startPaper(app)
+  const mark = paper.getByRole('button', { name: '标记' })
+  await expect(mark).toHaveAttribute('aria-pressed', 'false')
+  await mark.click()
+  await expect(mark).toHaveAttribute('aria-pressed', 'true')
+  await mark.click()
+  await expect(mark).toHaveAttribute('aria-pressed', 'false')
+})
+
+test('the face check reads out its tip and its verdict as they change', async ({ app }) => {
+  await app.standin.knob('compareAnswers', ['wrong'])
+  await member(app, 'pages/offline_sign/idphoto')
+  const live = app.page.locator('[data-page="pages/offline_sign/idphoto"]').getByRole('status')
+  await expect(live).toHaveText('警告：人脸识别失败，不是同一个人，不可使用其他人账户，请稍后重试！')
+})
+
+test('the chat input, the photo button and the purchase picture have names', async ({ app }) => {
+  await stateNamed('chat').open(app)
+  await expect(app.topPage().getByRole('textbox', { name: '输入消息' })).toBeVisible()
+  await expect(app.topPage().getByRole('button', { name: '发送图片' })).toBeVisible()
+  const thumb = `${app.standin.url}/media/home/exam-plan.svg`
+  await push(app, 'pages/pay/pay?courseInfo=' + encodeURIComponent(JSON.stringify({ id: 201, price: 120, typeText: '理论模拟', theory_course: { thumb, title: '低压电工作业' } })))
+  await waitTop(app, 'pages/pay/pay')
+  await expect(app.topPage().getByRole('img', { name: '低压电工作业' })).toHaveCount(1)
+  await expect(app.topPage().getByRole('radiogroup', { name: '支付方式' })).toBeVisible()
+})

@@ -6,6 +6,7 @@ import { loggedIn } from './homeHelpers'
 import { openAbove, startPaper } from './theory-exam-helpers'
 import { openCourseTab } from './course-helpers'
 import { openRealTab } from './real-helpers'
+import { openAbove as openTablesAbove } from './tables-helpers'
 
 const isFocused = (l: Locator) => l.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))
 
@@ -182,4 +183,83 @@ test.describe('tab strips by keyboard', () => {
       await expect(page.locator(`[id="${await target.getAttribute('aria-controls')}"]`)).toHaveCount(1)
     })
   }
+})
+
+test('the purchase sheet opened by keyboard holds the focus, Escape closes it and the focus is back on "立即购买"', async ({ app, page }) => {
+  await app.seed(await loggedIn(app.standin))
+  await app.open()
+  await page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=1'))
+  await waitForTop(page, 'pages/workDetail/workDetail')
+  const buy = app.topPage().getByRole('button', { name: '立即购买' })
+  await tabTo(page, buy)
+  await page.keyboard.press('Enter')
+  const sheet = page.locator('.purchase-sheet')
+  await expect(sheet.getByText('理论模拟', { exact: true })).toBeVisible()
+  await expect.poll(() => isFocused(sheet)).toBe(true)
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab')
+    expect(await isFocused(sheet)).toBe(true)
+  }
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await expect.poll(() => isFocused(buy)).toBe(true)
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/workDetail/workDetail'])
+})
+
+test('the login notice takes the focus and keeps it until "同意"', async ({ app, page }) => {
+  await app.open()
+  const notice = page.getByRole('dialog', { name: '报名条件告知书' })
+  await expect(notice).toBeVisible()
+  await expect.poll(() => isFocused(notice)).toBe(true)
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab')
+    expect(await isFocused(notice)).toBe(true)
+  }
+  // no cancel button: the back key (and so Escape) leaves it open
+  await page.keyboard.press('Escape')
+  await expect(notice).toBeVisible()
+  await tabTo(page, notice.getByRole('button', { name: '同意' }))
+  await page.keyboard.press('Enter')
+  await expect(notice).toBeHidden()
+  await expect.poll(() => app.storage('portBookConfirm')).toBe(1)
+})
+
+test('the demand survey is filled in and sent by keyboard, and saves what a tap would', async ({ app, page, standin }) => {
+  await openTablesAbove(app, 'pages/tables/tableList')
+  await app.topPage().getByText('电工作业第一期需求调查').click()
+  await waitForTop(page, 'pages/tables/needTables')
+  const form = app.topPage()
+  const manager = form.getByRole('radio', { name: '管理人员' })
+  await tabTo(page, manager)
+  await page.keyboard.press('Space')
+  await expect(manager).toHaveAttribute('aria-checked', 'true')
+  const yes = form.locator('.survey-item').nth(1).getByRole('radio', { name: '是' })
+  await tabTo(page, yes)
+  await page.keyboard.press('Enter')
+  await expect(yes).toHaveAttribute('aria-checked', 'true')
+  await tabTo(page, form.getByPlaceholder('请输入内容'))
+  await page.keyboard.type('多讲案例')
+  await tabTo(page, form.getByRole('button', { name: '提交' }))
+  await page.keyboard.press('Enter')
+  await expect(app.toast('提交成功！')).toBeVisible()
+  const [save] = await standin.log('/api/v2/class/demand_survey/save')
+  expect(save.body).toEqual({ id: 11, post_type: '管理人员', is_have_history: 1, is_have_fault: 0, demand: '多讲案例' })
+})
+
+test('the purchase page\'s "代金券" is chosen by the arrow keys and shows its code fields', async ({ app, page }) => {
+  await app.seed(await loggedIn(app.standin))
+  await app.open()
+  const course = { id: 201, category_id: 11, is_again: 0, type: 2, typeText: '理论模拟', price: 120, theory_course: { thumb: '', title: '低压电工作业' }, org_info: { org_name: '安全生产培训中心' } }
+  await page.evaluate((u) => (window as any).__vantrel.push(u), 'pages/pay/pay?courseInfo=' + encodeURIComponent(JSON.stringify(course)))
+  await waitForTop(page, 'pages/pay/pay')
+  const methods = app.topPage().getByRole('radiogroup', { name: '支付方式' })
+  await tabTo(page, methods.getByRole('radio', { name: '微信' }))
+  await page.keyboard.press('ArrowRight')
+  const voucher = methods.getByRole('radio', { name: '代金券' })
+  await expect(voucher).toHaveAttribute('aria-checked', 'true')
+  expect(await isFocused(voucher)).toBe(true)
+  await expect(app.topPage().locator('input[placeholder$="代金券码"]')).not.toHaveCount(0)
+  await page.keyboard.press('ArrowLeft')
+  await expect(methods.getByRole('radio', { name: '微信' })).toHaveAttribute('aria-checked', 'true')
+  await expect(app.topPage().getByPlaceholder('请输入优惠码')).toBeVisible()
 })
