@@ -439,22 +439,28 @@ const UP = [0]
 const DOWN = [1]
 const BOTH = [0, 1]
 const practice = states.find((s) => s.name === 'section practice')!
-const smallTargets: { name: string; open: (app: AppDriver) => Promise<void>; sel: string; sides: number[]; drawn?: string }[] = [
+const opener = (name: string) => states.find((s) => s.name === name)!.open
+const smallTargets: { name: string; open: (app: AppDriver) => Promise<void>; sel: string; sides: number[]; drawn?: string; reach?: number }[] = [
   { name: '"去注册"', open: states[0].open, sel: '.register .link', sides: BOTH },
   { name: 'the user agreement link', open: states[0].open, sel: '.agreement .link', sides: UP },
+  { name: 'the login id input', open: states[0].open, sel: '.account input', sides: BOTH, drawn: '.account .van-field__body' },
   { name: 'the practice star', open: practice.open, sel: '.question-star', sides: BOTH },
   { name: 'the first answer option', open: practice.open, sel: '.choice-option .van-radio, .van-radio.choice-option', sides: UP, drawn: '.van-radio__label' },
   { name: 'the last answer option', open: practice.open, sel: '.choice-option:last-child .van-radio, .van-radio.choice-option:last-child', sides: DOWN, drawn: '.choice-option:last-child .van-radio__label' },
+  { name: '"继续学习"', open: opener('home'), sel: '.card-go', sides: BOTH },
+  { name: '"订单详情"', open: opener('order filters'), sel: '.order-card .detail', sides: BOTH },
+  { name: '"改绑"', open: (app) => member(app, 'pages/member/info'), sel: '.link', sides: BOTH },
+  // a row of radios 8px apart: 24px each way
+  { name: 'a payment choice', open: opener('purchase page with vouchers'), sel: '.van-radio', sides: BOTH, drawn: '.van-radio__icon', reach: 11 },
 ]
 
 for (const t of smallTargets) {
-  test(`${t.name} takes a tap 21px from its centre, and its drawn size stays`, async ({ app }) => {
+  test(`${t.name} takes a tap ${t.reach ?? 21}px from its centre, and its drawn size stays`, async ({ app }) => {
     await t.open(app)
-    await expect(app.page.locator(t.sel).first()).toBeVisible()
-    // vertically, the tap area spans at least 44px
-    const hits = await reachesAround(app.page, t.sel, 21)
+    await expect(app.page.locator(t.sel).locator('visible=true').first()).toBeVisible()
+    const hits = await reachesAround(app.page, t.sel, t.reach ?? 21)
     expect(t.sides.map((i) => hits[i])).toEqual(t.sides.map(() => true))
-    const box = (await app.page.locator(t.drawn ?? t.sel).first().boundingBox())!
+    const box = (await app.page.locator(t.drawn ?? t.sel).locator('visible=true').first().boundingBox())!
     expect(box.height).toBeLessThan(44)
   })
 }

@@ -263,3 +263,21 @@ test('the purchase page\'s "代金券" is chosen by the arrow keys and shows its
   await expect(methods.getByRole('radio', { name: '微信' })).toHaveAttribute('aria-checked', 'true')
   await expect(app.topPage().getByPlaceholder('请输入优惠码')).toBeVisible()
 })
+
+test('a control reached by Tab shows the focus ring; the same control tapped shows none', async ({ app, page }) => {
+  await app.seed({ portBookConfirm: 1 })
+  await app.open()
+  await waitForTop(page, 'pages/auth/login')
+  const ring = (l: Locator) => l.evaluate((el) => getComputedStyle(el).outlineStyle + ' ' + getComputedStyle(el).outlineWidth)
+  const field = app.topPage().getByPlaceholder('请输入身份证号')
+  const login = app.topPage().getByRole('button', { name: '登 录' })
+  // a tap: the field shows its caret, the button what it always did
+  await field.tap()
+  expect(await ring(field)).toMatch(/^none/)
+  await login.tap()
+  expect(await ring(login)).toMatch(/^none/)
+  await tabTo(page, field)
+  expect(await ring(field)).toBe('solid 2px')
+  await tabTo(page, login)
+  expect(await ring(login)).toBe('solid 2px')
+})
