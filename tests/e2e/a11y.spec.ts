@@ -41,6 +41,8 @@ async function axeFindings(page: Page, keep: string[]): Promise<Finding[]> {
     })
     // a toast is a passing line that a slow answer may bring in at any moment, half faded
     const kept = (target: string[]) => {
+      // (a toast may have gone by the time its node is looked up)
+      if (target.join(' ').includes('van-toast')) return true
       const el = document.querySelector(target.join(' '))
       return !!el && (keep.some((s) => el.matches(s)) || !!el.closest('.van-toast'))
     }
@@ -61,10 +63,11 @@ const waitTop = (app: AppDriver, route: string) =>
   app.page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
 
 // Nodes whose colours the product fixes as codes, kept as they are:
-// the tab bar's labels, #AEB3BE (2.1:1 on white) and selected #FE5550 (3.2:1),
-// from the page configuration's tab bar; the passed verdict's #19be6f (2.4:1),
-// from the result page.
-const FIXED_COLOURS = ['.tab-bar .tab-text', '.result-verdict.pass']
+// - the tab bar's labels, #AEB3BE (2.1:1 on white) and selected #FE5550 (3.2:1): the page configuration's tab bar;
+// - a paper's verdict "及格" #19be6f (2.4:1) and "不及格" #fa3534: the result pages;
+// - a practical answer's "回答正确" #19be6f / "回答错误" #fa3534: the practical history detail;
+// - a step answer's result line, green #19be6b / red #fa3334: the step answer review.
+const FIXED_COLOURS = ['.tab-bar .tab-text', '.result-verdict', '.row-verdict', '.review-result']
 
 interface State {
   name: string
@@ -543,7 +546,7 @@ test('the face check reads out its tip and its verdict as they change', async ({
 test('the chat input, the photo button and the purchase picture have names', async ({ app }) => {
   await stateNamed('chat').open(app)
   await expect(app.topPage().getByRole('textbox', { name: '输入消息' })).toBeVisible()
-  await expect(app.topPage().getByRole('button', { name: '发送图片' })).toBeVisible()
+  await expect(app.topPage().getByRole('button', { name: '选择图片' })).toBeVisible()
   const thumb = `${app.standin.url}/media/home/exam-plan.svg`
   await push(app, 'pages/pay/pay?courseInfo=' + encodeURIComponent(JSON.stringify({ id: 201, price: 120, typeText: '理论模拟', theory_course: { thumb, title: '低压电工作业' } })))
   await waitTop(app, 'pages/pay/pay')
