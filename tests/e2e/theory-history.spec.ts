@@ -53,7 +53,7 @@ test('history: newest first with the server numbering, an open attempt marked, t
   const detail = app.topPage()
   await expect(detail.locator('.detail-cells .van-cell')).toHaveText([/得分\s*50/, /及格分数\s*60/, /考试名称\s*安全生产理论模拟试卷/, /考试时间\s*60 分钟/, /总题数\s*4/, /考试总分数\s*100/])
   await expect(detail.locator('.detail-status')).toHaveText(['回答正确', '回答错误', '未作答', '回答正确'])
-  await expect(detail.locator('.detail-status.wrong')).toHaveCSS('color', 'rgb(238, 10, 36)')
+  await expect(detail.locator('.detail-status.wrong')).toHaveCSS('color', 'rgb(217, 10, 33)')
   const stored = await app.storage('examInfo')
   expect(stored).toMatchObject({ id: second, indexNo: '二', isClick: true, answer_record: SHEET })
   expect(typeof stored.paper_content[0].description).toBe('object')
