@@ -192,6 +192,17 @@ describe('the demo tells one story', () => {
     expect(await call('GET', '/api/v2/class/get_one_cer/901')).toMatchObject({ id_card: me.id_card, cer_mobile: '13900000009', mobile: '13900000009' })
   })
 
+  it("the home tab's theory card agrees with the bank record the theory lists read", async () => {
+    startAt(local(2027, 3, 8, 10, 0))
+    const order = ((await call('GET', '/api/v2/user/study/now_status')) as any[]).find((e) => e.is_active === 1)
+    const bank = await call('GET', `/api/v2/theory/bank/course_cat/${order.course_org_info.category_id}/${order.course_org_info.is_again}`)
+    const [card] = (await call('POST', '/api/v2/user/study/process_get', DEMO, { theory_bank_id: bank.id })) as any[]
+    const record = await call('GET', `/api/v2/theory/bank/${bank.id}/record`)
+    const total = bank.radio_num + bank.multi_num + bank.judge_num
+    expect(card.rate_of_learning).toBeGreaterThan(0)
+    expect(Math.round((JSON.parse(record.done_ids).length / total) * 100)).toBe(card.rate_of_learning)
+  })
+
   it('a mock attempt is dated by the real clock, later attempts later', async () => {
     startAt(local(2027, 3, 8, 10, 0))
     const body = { paper_id: 51, radio_count: 2, multi_count: 1, judge_count: 1 }
