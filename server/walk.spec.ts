@@ -9,6 +9,9 @@ import { users } from './fixtures/users'
 import { buildTodayTasks, chooseTask } from '../src/utils/taskCheck'
 import { buildExamList, inExamWindow } from '../src/pages/course/finalExams'
 import { purchaseStatus } from '../src/pages/workDetail/offeringChoice'
+import { pictureFile } from './fixtures/home'
+import { offerings } from './fixtures/offering'
+import { buildEnrolledCourses } from './fixtures/myCourses'
 
 let walk: FastifyInstance
 let tests: FastifyInstance
@@ -201,6 +204,16 @@ describe('the demo tells one story', () => {
     const total = bank.radio_num + bank.multi_num + bank.judge_num
     expect(card.rate_of_learning).toBeGreaterThan(0)
     expect(Math.round((JSON.parse(record.done_ids).length / total) * 100)).toBe(card.rate_of_learning)
+  })
+
+  it('covers show the work type their title names', () => {
+    const expected = (title: string) =>
+      /电缆/.test(title) ? 'cable.svg' : /电工|继电/.test(title) ? 'electric.svg' : /焊/.test(title) ? 'welding.svg' : /高处|登高/.test(title) ? 'height.svg' : 'helmet.svg'
+    const covers = [
+      ...offerings.map((o) => [o.theory_course.title, o.theory_course.thumb]),
+      ...buildEnrolledCourses().map((c) => [c.title, c.thumb]),
+    ]
+    for (const [title, thumb] of covers) expect(pictureFile(thumb.split('/').pop()!), title).toBe(expected(title))
   })
 
   it('a mock attempt is dated by the real clock, later attempts later', async () => {
