@@ -2,15 +2,15 @@
 // code sheet and its test, and the step after an order is created.
 import { computed, ref, type Ref } from 'vue'
 import { api } from '@/api'
-import { onShow, push, usePageNav, usePageTimer } from '@/platform/host'
+import { onShow, usePageNav, usePageTimer } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import type { Id } from '@/types/catalogue'
 import type { CreatedOrder } from '@/types/legacyOrder'
 import { toastFailure } from '@/utils/failureText'
 import { useInFlight } from '@/utils/useInFlight'
 import { orderTotal, payPageUrl, testCode } from './orderRules'
+import { requireLogin } from '@/utils/loginGate'
 
 export function useOrderPage(total: Ref<string>) {
   const promo_code = ref('')
@@ -24,7 +24,7 @@ export function useOrderPage(total: Ref<string>) {
   const payable = computed(() => orderTotal(total.value, promo_code_charge.value))
 
   onShow(() => {
-    if (getStorageSync('access_token') === '') push('/pages/auth/login').catch(navFailed)
+    requireLogin('quiet')
   })
 
   const showPromoCodeShadow = () => (promoCodeShadowStatus.value = true)
