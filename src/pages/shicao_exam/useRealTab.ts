@@ -8,7 +8,7 @@ import type { StudyStatus } from '@/types/study'
 import type { ExamSite, HeldMockRecord, MockSubjectEntry, PracticalPaper, PracticalSubject, RealBankInfo, SubPracticeRecord } from '@/types/home'
 import { createPostChains } from '@/utils/postChain'
 import { allQuestionNum as sumQuestions, mergeMockEntry, splitMockRecords, subjectTabs, type SubjectTab } from './mock'
-import { realApi } from './realApi'
+import { realApi } from '@/api/realBank'
 
 /** What the practical tab offers the pages above it. */
 export interface RealTabOps {
