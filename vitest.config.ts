@@ -1,17 +1,20 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
+import { vantComponents } from './build/vitePlugins.ts'
 
 const reporters: any[] = ['default']
 if (process.env.VITEST_JSON) reporters.push(['json', { outputFile: process.env.VITEST_JSON }])
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), vantComponents()],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   test: {
     environment: 'happy-dom',
     reporters,
     restoreMocks: true,
+    // Vant's per-component style entries import CSS, which only Vite can load
+    server: { deps: { inline: [/vant\/es\/.+\/style\//] } },
     projects: [
       { extends: true, test: { name: 'app', include: ['src/**/*.spec.ts'] } },
       // a server spec's first buildServer compiles every route module, which takes seconds on a busy machine

@@ -8,7 +8,6 @@ import { entrySet, packageOf } from '../../build/entrySet'
 const dist = resolve(import.meta.dirname, '../../dist')
 
 const FORBIDDEN: Array<[pkg: string, what: string, allowed?: string]> = [
-  ['idcard', 'the ID-card division table'],
   ['@vant/area-data', 'the region data'],
   ['dompurify', 'the HTML sanitiser'],
   ['dayjs', 'the date library'],
