@@ -14,6 +14,96 @@ export function vantComponents() {
   return Components({ resolvers: [VantResolver()], dirs: [], dts: false })
 }
 
+const webShared = /[\\/]src[\\/](?:web|component[\\/]connectJudge)|@oxc-project|modulepreload-polyfill/
+
+/**
+ * The build's chunking rules for the first screens. `roots`: the lazy modules
+ * every start draws with (the start screens, the toast and dialog parts), from
+ * the root. Whatever they import that the entry does not carry goes into two
+ * chunks, the Vant parts and our own code, instead of a chain of small ones.
+ */
+export function firstScreenChunks(root: string, roots: string[]) {
+  const vant = new Set<string>()
+  const own = new Set<string>()
+  const rootIds = roots.map((r) => resolve(root, r))
+  const plugin: Plugin = {
+    name: 'vantrel:first-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      const seen = new Set<string>()
+      const walk = (id: string, into: Set<string> | null) => {
+        if (seen.has(id)) return
+        seen.add(id)
+        if (into) (id.includes('/node_modules/') ? vant : own).add(id)
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next, into)
+      }
+      // what the entry carries first, so it stays there
+      walk(resolve(root, 'src/main.ts'), null)
+      for (const id of rootIds) walk(id, own)
+      // each start screen stays a chunk of its own; the toast and dialog parts join ours
+      for (const id of rootIds) if (id.endsWith('.vue')) own.delete(id)
+    },
+  }
+  const codeSplitting = {
+    groups: [
+      { name: 'vant-first', test: (id: string) => vant.has(id), includeDependenciesRecursively: false, priority: 3 },
+      { name: 'first', test: (id: string) => own.has(id), includeDependenciesRecursively: false, priority: 2 },
+      // what the app's entry runs stays one file, as it is without any group; what
+      // the local web pages share with it stays out, so they do not load the app
+      { name: 'main', tags: ['$initial' as const], test: (id: string) => !webShared.test(id), includeDependenciesRecursively: false, priority: 1 },
+    ],
+  }
+  return { plugin, codeSplitting }
+}
+
+/**
+ * `modulepreload` (and the stylesheets) of what the start screens and the toast
+ * and dialog parts need, so they download in parallel with the entry instead of
+ * after it has run. `modules`: source paths (from the root) of the lazy chunks.
+ */
+export function preloadStart(modules: string[]): Plugin {
+  let root = ''
+  return {
+    name: 'vantrel:preload-start',
+    apply: 'build',
+    configResolved(c) {
+      root = c.root
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || ctx.filename.includes('/src/web/')) return []
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === resolve(root, 'index.html'))
+        // the entry's own static imports are preloaded by Vite already
+        const done = new Set<string>()
+        const walk = (file: string) => {
+          if (done.has(file)) return
+          done.add(file)
+          for (const i of byFile.get(file)?.imports ?? []) walk(i)
+        }
+        if (entry) walk(entry.fileName)
+        const skip = new Set(done)
+        const css = new Set<string>()
+        for (const m of modules) {
+          const chunk = chunks.find((c) => c.moduleIds.includes(resolve(root, m)))
+          if (!chunk) throw new Error(`preloadStart: no chunk for ${m}`)
+          walk(chunk.fileName)
+        }
+        for (const f of done) if (!skip.has(f)) for (const c of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(c)
+        const href = (f: string) => `./${f}`
+        return [
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
+          ...[...done]
+            .filter((f) => !skip.has(f))
+            .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 /** A `preconnect` to the operator server, so the first request does not wait on DNS and TLS. */
 export function preconnect(baseUrl: string | undefined): Plugin {
   return {
