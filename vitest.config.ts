@@ -7,14 +7,18 @@ const reporters: any[] = ['default']
 if (process.env.VITEST_JSON) reporters.push(['json', { outputFile: process.env.VITEST_JSON }])
 
 export default defineConfig({
-  plugins: [vue(), vantComponents()],
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  plugins: [vue(), vantComponents(false)],
+  resolve: {
+    alias: [
+      { find: '@', replacement: resolve(import.meta.dirname, 'src') },
+      // components are not drawn with their styles under test
+      { find: /^vant\/es\/.+\/style\/index$/, replacement: resolve(import.meta.dirname, 'build/noStyle.css') },
+    ],
+  },
   test: {
     environment: 'happy-dom',
     reporters,
     restoreMocks: true,
-    // Vant's per-component style entries import CSS, which only Vite can load
-    server: { deps: { inline: [/vant\/es\/.+\/style\//] } },
     projects: [
       { extends: true, test: { name: 'app', include: ['src/**/*.spec.ts'] } },
       // a server spec's first buildServer compiles every route module, which takes seconds on a busy machine

@@ -10,8 +10,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
  * pulls in the base sheet once), so a chunk carries only the styles it draws.
  * Our own components are imported where they are used.
  */
-export function vantComponents() {
-  return Components({ resolvers: [VantResolver()], dirs: [], dts: false })
+export function vantComponents(styles = true) {
+  return Components({ resolvers: [VantResolver({ importStyle: styles })], dirs: [], dts: false })
 }
 
 const webShared = /[\\/]src[\\/](?:web|component[\\/]connectJudge)|@oxc-project|modulepreload-polyfill/
@@ -76,28 +76,29 @@ export function preloadStart(modules: string[]): Plugin {
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === resolve(root, 'index.html'))
-        // the entry's own static imports are preloaded by Vite already
-        const done = new Set<string>()
+        // the entry's own static imports are preloaded by Vite already; a chunk
+        // comes after what it imports, so the stylesheets keep their cascade order
+        const seen = new Set<string>()
+        const order: string[] = []
         const walk = (file: string) => {
-          if (done.has(file)) return
-          done.add(file)
+          if (seen.has(file)) return
+          seen.add(file)
           for (const i of byFile.get(file)?.imports ?? []) walk(i)
+          order.push(file)
         }
         if (entry) walk(entry.fileName)
-        const skip = new Set(done)
-        const css = new Set<string>()
+        const skip = new Set(seen)
         for (const m of modules) {
           const chunk = chunks.find((c) => c.moduleIds.includes(resolve(root, m)))
           if (!chunk) throw new Error(`preloadStart: no chunk for ${m}`)
           walk(chunk.fileName)
         }
-        for (const f of done) if (!skip.has(f)) for (const c of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(c)
+        const files = order.filter((f) => !skip.has(f))
+        const css = new Set(files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
         const href = (f: string) => `./${f}`
         return [
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
-          ...[...done]
-            .filter((f) => !skip.has(f))
-            .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
+          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
         ]
       },
     },
