@@ -256,24 +256,37 @@ async function measure(appUrl: string, emptyUrl: string, standinUrl: string, app
     { text: '我的', route: 'pages/member/member' },
   ]
 
-  /** GETs of the same address asked again while the page was loading: address -> extra asks */
-  const duplicates = (urls: string[]) => {
-    const out: Record<string, number> = {}
-    for (const u of urls) out[u] = (out[u] ?? -1) + 1
-    return Object.fromEntries(Object.entries(out).filter(([, n]) => n > 0))
+  type Ask = { url: string; open: boolean }
+  /** GETs asked again while an identical one was still unanswered, and later repeats: address -> count */
+  const duplicates = (asks: Ask[]) => {
+    const out: { inFlight: Record<string, number>; later: Record<string, number> } = { inFlight: {}, later: {} }
+    asks.forEach((a, i) => {
+      const before = asks.slice(0, i).filter((b) => b.url === a.url)
+      if (!before.length) return
+      const kind = a.open ? 'inFlight' : 'later'
+      out[kind][a.url] = (out[kind][a.url] ?? 0) + 1
+    })
+    return out
   }
 
   async function tabVisits() {
     await control(standin.url, '/__control/reset', {})
     const { page, close } = await slowPage(browser, seedApp)
-    const gets: string[] = []
+    // each GET with whether an identical one was unanswered when it started
+    const gets: Ask[] = []
+    const pending = new Map<string, number>()
     page.on('request', (r) => {
-      if (r.method() === 'GET' && r.url().startsWith(standin.url + '/api/')) gets.push(r.url().slice(standin.url.length))
+      if (r.method() !== 'GET' || !r.url().startsWith(standin.url + '/api/')) return
+      const url = r.url().slice(standin.url.length)
+      gets.push({ url, open: (pending.get(url) ?? 0) > 0 })
+      pending.set(url, (pending.get(url) ?? 0) + 1)
+      const done = () => pending.set(url, (pending.get(url) ?? 1) - 1)
+      r.response().then(done, done)
     })
     await page.goto(app.url)
     await page.locator('.study-card:visible .gauge-value').nth(2).waitFor({ timeout: 60_000 })
     await page.waitForTimeout(1500)
-    const dup: Record<string, Record<string, number>> = { 首页: duplicates(gets) }
+    const dup: Record<string, ReturnType<typeof duplicates>> = { 首页: duplicates(gets) }
     const times: Record<string, number> = {}
     for (const t of TABS) {
       const from = gets.length
@@ -370,10 +383,14 @@ async function measure(appUrl: string, emptyUrl: string, standinUrl: string, app
   const line = (r: string[]) => r.map((c, i) => c.padEnd(w[i])).join('  ')
   console.log(line(['', 'app', 'empty app', 'ratio']))
   for (const r of rows) console.log(line(r))
-  console.log('\nduplicate GETs on a first visit (address: extra asks), worst run:')
+  console.log('\nGETs asked twice on a first visit, summed over the runs (address: count)')
   for (const t of ['首页', ...TABS.map((x) => x.text)]) {
-    const worst = visits.map((v) => v.dup[t]).sort((a, b) => Object.keys(b).length - Object.keys(a).length)[0]
-    console.log(`  ${t}: ${Object.keys(worst).length ? JSON.stringify(worst) : 'none'}`)
+    const sum = (kind: 'inFlight' | 'later') => {
+      const all: Record<string, number> = {}
+      for (const v of visits) for (const [u, n] of Object.entries(v.dup[t][kind])) all[u] = (all[u] ?? 0) + n
+      return Object.keys(all).length ? JSON.stringify(all) : 'none'
+    }
+    console.log(`  ${t}: while the first was unanswered ${sum('inFlight')}; asked again after its answer ${sum('later')}`)
   }
 }
 
