@@ -64,7 +64,7 @@ export function mergeAttempt(row: HistoryRow, server: Partial<TheoryPaperRecord>
   if (!hasQuestions && !hasAnswers) return null
   return {
     ...row,
-    paper_content: (questions ?? []).map((q) => parseQuestion(q as BankQuestion)),
+    paper_content: (questions ?? []).map((q) => parseQuestion(q)),
     answer_record: answers ?? [],
   }
 }

@@ -34,7 +34,7 @@ export function paperOfEntry(mockInfo: MockSubjectEntry, subData: PracticalSubje
   const paper = subData?.papers?.find((p) => p.id === id)
   if (paper) return paper
   // a paper no longer among the subject's papers is sat from the entry's copy
-  return mockInfo.paper ? ({ ...mockInfo.paper } as PracticalPaper) : null
+  return mockInfo.paper ? { ...mockInfo.paper } : null
 }
 
 export function subjectEntry(
