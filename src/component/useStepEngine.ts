@@ -90,7 +90,8 @@ export function useStepEngine(opts: StepEngineOptions) {
   function play() {
     const v = opts.video()
     if (!v || !hasVideo) return
-    const r = v.play()
+    // older engines give no promise
+    const r = v.play() as Promise<void> | undefined
     if (r && typeof r.catch === 'function') r.catch(() => {})
   }
 
