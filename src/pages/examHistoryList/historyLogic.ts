@@ -38,7 +38,7 @@ export function historyRows(records: TheoryPaperRecord[]): HistoryRow[] {
 }
 
 function parseList(text: unknown): unknown[] | null {
-  if (Array.isArray(text)) return text
+  if (Array.isArray(text)) return text as unknown[]
   if (typeof text !== 'string' || text.trim() === '') return null
   try {
     const v: unknown = JSON.parse(text)
