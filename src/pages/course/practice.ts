@@ -28,7 +28,7 @@ export interface PracticeParam {
 export function sectionQuestions(section: Pick<CourseSection, 'questions'>): SectionQuestions | null {
   let questions: Partial<SectionQuestions> | null = null
   try {
-    questions = section.questions ? JSON.parse(section.questions) : null
+    questions = section.questions ? (JSON.parse(section.questions) as Partial<SectionQuestions> | null) : null
   } catch {
     questions = null
   }
@@ -80,7 +80,7 @@ export function parseQuestion(q: BankQuestion): ParsedQuestion {
   if (q.description && typeof q.description === 'object') description = q.description
   else if (typeof q.description === 'string' && q.description.trim() !== '') {
     try {
-      const d = JSON.parse(q.description)
+      const d: unknown = JSON.parse(q.description)
       if (d && typeof d === 'object') description = d
     } catch (e) {
       console.warn(`question ${q.id}: description unreadable`, e)
@@ -101,7 +101,7 @@ export function buildAnswerSheet(questions: ParsedQuestion[], answers: AnswerEnt
 }
 
 /** The current answer of a question: its entry's answer, or "". */
-export function answerOf(answers: AnswerEntry[], id: number): AnswerPayload | '' {
+export function answerOf(answers: AnswerEntry[], id: number): AnswerPayload {
   return entryFor(answers, id)?.answer ?? ''
 }
 
@@ -157,6 +157,6 @@ export interface CourseTabOps {
 /** What the section practice offers the renderer pages above it. */
 export interface PracticePageOps {
   /** the connect-line page's hand-off: the JSON text of its answer */
-  currentAnswer: AnswerPayload | ''
+  currentAnswer: AnswerPayload
   funcSubmit: (verdict: boolean, answer: AnswerPayload) => void
 }
