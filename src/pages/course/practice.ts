@@ -1,7 +1,7 @@
 // Section practice: the page argument, the answer sheet and answer list, the
 // practice share and what goes back to the course tab.
 import type { CourseKind, CourseProcess, CourseSection, SectionProgress, SectionQuestions } from '@/types/course'
-import type { AnswerEntry, AnswerPayload, AnswerSlot, BankQuestion, ParsedQuestion, QuestionDescription } from '@/types/question'
+import type { AnswerEntry, AnswerPayload, AnswerSlot, ParsedQuestion } from '@/types/question'
 import { newAnswerSlot, recordAnswer, reportToSlot } from '@/component/answerSlot'
 import { decodeQueryJson } from '@/utils/queryJson'
 
@@ -72,21 +72,6 @@ export function parsePracticeParam(raw: string | undefined): PracticeParam | nul
     console.warn('practice argument unreadable', e)
     return null
   }
-}
-
-/** The description as an object; text that is no JSON gives an empty one. */
-export function parseQuestion(q: BankQuestion): ParsedQuestion {
-  let description: QuestionDescription = {}
-  if (q.description && typeof q.description === 'object') description = q.description
-  else if (typeof q.description === 'string' && q.description.trim() !== '') {
-    try {
-      const d: unknown = JSON.parse(q.description)
-      if (d && typeof d === 'object') description = d
-    } catch (e) {
-      console.warn(`question ${q.id}: description unreadable`, e)
-    }
-  }
-  return { ...q, description }
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)

@@ -1,6 +1,6 @@
 // The history of theory attempts: Chinese numerals for their places, the list
 // order, the attempt prepared for the detail page and each question's status.
-import { parseQuestion } from '@/pages/course/practice'
+import { parseQuestion } from '@/component/questionParse'
 import { parseAnswers } from '@/pages/examPage/attempt'
 import type { ExamAttemptCopy } from '@/types/course'
 import type { AnswerEntry, BankQuestion, ParsedQuestion } from '@/types/question'
