@@ -115,7 +115,7 @@ test.describe('long pages by keyboard', () => {
   const openHelp = async (app: AppDriver, route: string) => {
     await app.seed(await loggedIn(app.standin))
     await app.open()
-    await app.page.evaluate((r) => (window as any).__vantrel.push(r), route)
+    await app.page.evaluate((r) => window.__vantrel!.push(r), route)
     await waitForTop(app.page, route)
     return app.topPage()
   }
@@ -148,7 +148,7 @@ test.describe('long pages by keyboard', () => {
 
 test.describe('tab strips by keyboard', () => {
   const push = async (app: AppDriver, route: string) => {
-    await app.page.evaluate((r) => (window as any).__vantrel.push(r), route)
+    await app.page.evaluate((r) => window.__vantrel!.push(r), route)
     await waitForTop(app.page, route.split('?')[0])
     return app.topPage()
   }
@@ -195,7 +195,7 @@ test.describe('tab strips by keyboard', () => {
 test('the purchase sheet opened by keyboard holds the focus, Escape closes it and the focus is back on "立即购买"', async ({ app, page }) => {
   await app.seed(await loggedIn(app.standin))
   await app.open()
-  await page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=1'))
+  await page.evaluate(() => window.__vantrel!.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=1'))
   await waitForTop(page, 'pages/workDetail/workDetail')
   const buy = app.topPage().getByRole('button', { name: '立即购买' })
   await tabTo(page, buy)
@@ -259,7 +259,7 @@ test('the purchase page\'s "代金券" is chosen by the arrow keys and shows its
   await app.seed(await loggedIn(app.standin))
   await app.open()
   const course = { id: 201, category_id: 11, is_again: 0, type: 2, typeText: '理论模拟', price: 120, theory_course: { thumb: '', title: '低压电工作业' }, org_info: { org_name: '安全生产培训中心' } }
-  await page.evaluate((u) => (window as any).__vantrel.push(u), 'pages/pay/pay?courseInfo=' + encodeURIComponent(JSON.stringify(course)))
+  await page.evaluate((u) => window.__vantrel!.push(u), 'pages/pay/pay?courseInfo=' + encodeURIComponent(JSON.stringify(course)))
   await waitForTop(page, 'pages/pay/pay')
   const methods = app.topPage().getByRole('radiogroup', { name: '支付方式' })
   await tabTo(page, methods.getByRole('radio', { name: '微信' }))

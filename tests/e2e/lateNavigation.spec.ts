@@ -6,7 +6,7 @@ import { BANK, backKey, callStandin, openRealTab, posted } from './real-helpers'
 import { FINAL_EXAM, choose as choose, startPaper } from './theory-exam-helpers'
 import { openPlayer } from './theory-helpers'
 
-const push = (app: AppDriver, url: string) => app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+const push = (app: AppDriver, url: string) => app.page.evaluate((u) => window.__vantrel!.push(u), url)
 const escaped = (v: unknown) => encodeURIComponent(JSON.stringify(v).replace(/%/g, '%25'))
 
 test.describe('the older timed paper', () => {
@@ -129,7 +129,7 @@ test('the theory final paper: a clock that reaches zero after the hand-in opens 
   await standin.fail({ path: '/api/v2/compareFace', delay: 10_000 })
   await app.page.clock.runFor(61 * 60 * 1000)
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/examPage/finalExamPage', CAMERA])
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('4')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('4')
 })
 
 test('a 401 while the face check runs leaves the login page on top', async ({ app, page, standin }) => {

@@ -47,7 +47,7 @@ test('a final paper: start record, the checkpoint on question 1 recorded as img_
   await expect(dialog(app).locator('.paper-dialog-cancel')).toHaveCount(0)
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '立即验证' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/examPage/finalExamPage', `${CAMERA}`])
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('1')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('1')
   await cameraReports(app, 'right')
   await expect(app.toast('记录成功！')).toBeVisible()
   await expect(dialog(app)).toBeHidden()
@@ -67,7 +67,7 @@ test('a final paper: start record, the checkpoint on question 1 recorded as img_
   await expect(dialog(app)).toContainText('您有2道题未作答，您确认要交卷吗？')
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '确定交卷' }).click()
   await waitForTop(app.page, CAMERA)
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('4')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('4')
   expect(await app.storage('sendFinalPaper')).toEqual({
     record_id: 7001,
     answer_record: JSON.stringify([
@@ -111,7 +111,7 @@ test('a refused upload keeps "记录中……" and asks again; a failed face che
   await expect(dialog(app)).toContainText('人脸识别失败')
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '重新识别' }).click()
   await waitForTop(app.page, CAMERA)
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('1')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('1')
   await cameraReports(app, 'maybe')
   await dialog(app).locator('.paper-dialog-cancel', { hasText: '退出考试' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/course/detail'])
