@@ -7,7 +7,7 @@ vi.mock('@/platform/host', () => ({
     return Promise.resolve()
   }),
 }))
-vi.mock('@/utils/kitapp_app_update', () => ({ checkVersion: (os: string) => calls.order.push(`checkVersion ${os}`) }))
+vi.mock('@/utils/kitapp_app_update', () => ({ checkVersion: (os: string) => calls.order.push(`checkVersion ${os}`), setUpdatePrompt: () => {} }))
 vi.mock('@/api/base', () => ({ config: calls.config, getTaskData: calls.getTaskData }))
 vi.mock('@/platform/shell', async (orig) => ({
   ...(await orig<typeof import('@/platform/shell')>()),

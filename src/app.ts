@@ -9,7 +9,7 @@ import { getStorageSync, hasToken, setStorageSync, type StoredValues } from '@/p
 import type { ModalEntry, TaskInfo } from '@/types/app'
 import type { DialogHandler, DialogParams } from '@/types/popup'
 import { DialogQueue, type GlobalModalType } from '@/appModal'
-import { checkVersion } from '@/utils/kitapp_app_update'
+import { checkVersion, setUpdatePrompt } from '@/utils/kitapp_app_update'
 import { countClassHours, plannedDates } from '@/utils/classHour'
 import type { ClassHourResult, ExtraSignRecord } from '@/types/attendance'
 import type { ClassInfo, StudyStatus } from '@/types/study'
@@ -264,13 +264,19 @@ export class App {
 
 let app: App | null = null
 
+function createAppObject(): App {
+  const created = new App()
+  setUpdatePrompt((type, note) => created.globalModal(type, null, note))
+  return created
+}
+
 export function getApp(): App {
-  if (!app) app = new App()
+  if (!app) app = createAppObject()
   return app
 }
 
 /** @internal Test seam: a fresh application object. */
 export function resetApp(): App {
-  app = new App()
+  app = createAppObject()
   return app
 }

@@ -77,7 +77,8 @@ export class DialogQueue {
       confirmText: type === 3 ? '立即签到' : type === 1 ? '下载安装包' : '立即更新',
       cancelText: '取消',
       maskClick: false,
-      backCancel: true,
+      // the reminder has no cancel: the key leaves it standing until "立即签到"
+      backCancel: type !== 3,
       waitClose: () => {
         this.app.globalData.taskModalShow = false
       },

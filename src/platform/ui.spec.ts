@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 const host = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/host', () => ({ push: host.push, top: () => undefined }))
 
-import { modalBackKey, showModal, type ModalResult } from './ui'
+import { isLoading, modalBackKey, showLoading, showModal, type ModalResult } from './ui'
 import { request } from '@/utils/request'
 
 // Vant's dialogs load on first use; fetched once here so a settle step covers the load
@@ -109,4 +109,19 @@ describe('the new-notices dialog of a 407 answer', () => {
     await request({ url: '/b' })
     await shows(notice)
   })
+})
+
+describe('the loading indicator', () => {
+  it('is hidden by the hide its show gave, but not once a later show has taken its place', () => {
+    const hideFirst = showLoading()
+    hideFirst()
+    expect(isLoading()).toBe(false)
+    const hideStale = showLoading()
+    const hideCurrent = showLoading({ title: '加载中' })
+    hideStale()
+    expect(isLoading()).toBe(true)
+    hideCurrent()
+    expect(isLoading()).toBe(false)
+  })
+
 })

@@ -103,9 +103,10 @@ export function hideToast(): void {
 
 let loading: Toast | null = null
 
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+/** Shows the one loading indicator; the function it gives hides it unless another has taken its place. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): () => void {
   closeToast(loading)
-  loading = openToast((v) =>
+  const mine = openToast((v) =>
     v.showLoadingToast({
       message: options.title ?? '',
       forbidClick: !!options.mask,
@@ -114,6 +115,10 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
       ...statusRole,
     }),
   )
+  loading = mine
+  return () => {
+    if (loading === mine) hideLoading()
+  }
 }
 
 export function hideLoading(): void {

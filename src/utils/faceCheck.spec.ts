@@ -103,4 +103,31 @@ describe('FaceCheck', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(log).toEqual(['compare blob:shot1 at 5000', 'verdict true blob:shot1 at 5000'])
   })
+
+  it.each([
+    { name: 'a verdict hands its snapshot on and frees the ones before it', answers: [{ reject: 'not found face' }, { reject: '系统错误' }, { verdict: false }] as Answer[], freed: ['blob:shot1', 'blob:shot2'] },
+    { name: 'leaving frees the last snapshot when none was handed on', answers: [{ reject: 'not found face' }, { ended: true }] as Answer[], freed: ['blob:shot1', 'blob:shot2'] },
+  ])('$name', async ({ answers, freed }) => {
+    const discard = vi.fn()
+    const { s } = steps(answers, { discard })
+    const check = new FaceCheck(s)
+    check.begin()
+    await vi.advanceTimersByTimeAsync(20000)
+    check.leave()
+    expect(discard.mock.calls.map((c) => c[0])).toEqual(freed)
+  })
+
+  it('a snapshot that arrives after leaving is freed at once', async () => {
+    let shot!: (p: string) => void
+    const discard = vi.fn()
+    const { s, log } = steps([], { discard, snapshot: vi.fn(() => new Promise<string>((r) => (shot = r))) })
+    const check = new FaceCheck(s)
+    check.begin()
+    await vi.advanceTimersByTimeAsync(5000)
+    check.leave()
+    shot('blob:late')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(discard).toHaveBeenCalledWith('blob:late')
+    expect(log).toEqual([])
+  })
 })

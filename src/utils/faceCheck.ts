@@ -1,7 +1,10 @@
 // The course of a camera check page: preview start and watchdog, the first
 // snapshot 5 s after the first start, the compare with its retries, and the
 // hand-on after a verdict. Everything ends when the page is left, and an
-// answer that arrives after that is dropped.
+// answer that arrives after that is dropped. A snapshot handed on with a
+// verdict (or by the shutter) belongs to whoever takes it; every other one is
+// freed here.
+import { revokeFilePath } from '@/platform/filePath'
 
 export const FIRST_SNAPSHOT_DELAY = 5000
 export const NOT_FOUND_RETRY = 5000
@@ -33,6 +36,8 @@ export interface FaceCheckSteps {
   verdict: (result: boolean | null, path: string) => void
   /** 1000 ms after the verdict */
   handOn: (result: boolean | null, path: string) => void
+  /** frees a snapshot nobody takes */
+  discard?: (path: string) => void
 }
 
 const failureText = (e: unknown) => (typeof e === 'string' ? e : ((e as { message?: unknown } | null)?.message ?? ''))
@@ -91,7 +96,8 @@ export class FaceCheck {
       console.warn('snapshot failed', e)
       return
     }
-    if (this.left) return
+    if (this.left) return this.discard(path)
+    this.discard(this.snapshotPath)
     this.snapshotPath = path
     let outcome: CompareOutcome
     try {
@@ -118,6 +124,10 @@ export class FaceCheck {
     this.cameraOn = false
   }
 
+  private discard(path: string) {
+    if (path) (this.s.discard ?? revokeFilePath)(path)
+  }
+
   private stopWatchdog() {
     clearInterval(this.watchdog as ReturnType<typeof setInterval>)
     clearTimeout(this.watchdog as ReturnType<typeof setTimeout>)
@@ -128,7 +138,11 @@ export class FaceCheck {
     if (this.left) return null
     try {
       const path = await this.s.snapshot()
-      if (this.left) return null
+      if (this.left) {
+        this.discard(path)
+        return null
+      }
+      this.discard(this.snapshotPath)
       this.snapshotPath = path
       this.handedOn = true
       this.stopWatchdog()
@@ -148,5 +162,6 @@ export class FaceCheck {
     this.stopWatchdog()
     this.s.stopPreview()
     this.cameraOn = false
+    if (!this.handedOn) this.discard(this.snapshotPath)
   }
 }

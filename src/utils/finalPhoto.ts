@@ -1,6 +1,7 @@
 // A face photo taken during a final paper (theory or practical): uploaded,
 // then added to the exam's identity record under the paper's photo count.
 import { api } from '@/api'
+import { revokeFilePath } from '@/platform/filePath'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import type { FinalExamRecord } from '@/types/attendance'
@@ -33,6 +34,9 @@ export async function recordFinalPhoto(path: string, o: FinalPhotoOptions): Prom
     console.warn('face photo not uploaded', e)
     if (o.toastUnsent) showToast({ title: '保存图片失败', icon: 'none' })
     return
+  } finally {
+    // the snapshot is read by then, whatever became of the upload
+    revokeFilePath(path)
   }
   if (res.statusCode !== 200) {
     showToast({ title: `保存图片接口错误：${res.statusCode}`, icon: 'none' })

@@ -2,6 +2,7 @@
 // and the document download.
 import { appConfig } from '@/config'
 import { downloadFile, uploadFile, type HttpResponse } from '@/platform/http'
+import { revokeFilePath } from '@/platform/filePath'
 import { showToast } from '@/platform/ui'
 import type { UploadResult } from '@/types/envelope'
 import { authorization } from './request'
@@ -95,7 +96,11 @@ export async function downloadDocument(filePath: string): Promise<void> {
     const name = decodeURIComponent(filePath.split('/').pop() || 'document')
     saveBlob(res.tempFilePath, name)
     showToast({ title: '下载完成', icon: 'none', duration: DONE_TOAST_MS, mask: true })
-    setTimeout(() => window.open(res.tempFilePath, '_blank', 'noopener'), DONE_TOAST_MS)
+    setTimeout(() => {
+      // the opened tab has taken its own hold of the bytes
+      window.open(res.tempFilePath, '_blank', 'noopener')
+      revokeFilePath(res.tempFilePath)
+    }, DONE_TOAST_MS)
   } catch (e) {
     console.warn('download failed', e)
   }

@@ -1,5 +1,7 @@
 import { test, expect, type AppDriver } from './fixtures'
 import { enrolment, loggedIn, serveEnrolments, PAST } from './homeHelpers'
+import { classOrder, dateWork, expectSignNow, NINE_AM, openHomeAt, popup } from './attendance-helpers'
+import { openPlayer, posts } from './theory-helpers'
 
 /** The back key as a phone's (the browser's back button), then a frame for the page to settle. */
 async function backKey(app: AppDriver) {
@@ -102,4 +104,41 @@ test('the back key leaves the work-type chooser after login standing', async ({ 
   expect(await app.stack()).toEqual(['pages/auth/login'])
   await chooser.locator('.work-item').first().click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
+})
+
+test('the back key closes the player\'s "题目反馈" and "上传解析" as their cancel: nothing is posted and the question stays', async ({ app, standin }) => {
+  const page = await openPlayer(app, [5001])
+  await page.locator('.choice-option', { hasText: 'A.' }).click()
+  await page.locator('.btn-analysis').click()
+  const dlg = app.page.locator('.player-dialog')
+  const cases = [
+    { title: '题目反馈', open: () => page.locator('.question-title__error').click() },
+    { title: '上传解析', open: () => page.getByText('对以上解析不满意？点我上传解析！').click() },
+  ]
+  for (const c of cases) {
+    await c.open()
+    await expect(dlg.locator('.van-dialog__header')).toHaveText(c.title)
+    await dlg.locator('textarea').fill('答案有误')
+    await backKey(app)
+    await expect(dlg).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/index/index', 'pages/questionPage/questionPageNew'])
+    await expect(page.locator('.question-line')).toHaveText('第1题，总共1题')
+  }
+  expect(await posts(standin, '/api/v2/theory/bank/question/5001/wrong')).toEqual([])
+  expect(await posts(standin, '/api/v2/theory/bank/question/5001/analysis')).toEqual([])
+})
+
+test('the back key leaves the sign-now reminder standing until "立即签到"', async ({ app, standin }) => {
+  const order = await classOrder(standin)
+  await standin.knob('workCheck', { dateWork: [dateWork()], mustWork: [] })
+  await openHomeAt(app, NINE_AM, await loggedIn(standin, order))
+  await expectSignNow(app.page)
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/sulka-popup/sulka-popup'])
+  await backKey(app)
+  await backKey(app)
+  await expectSignNow(app.page)
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/sulka-popup/sulka-popup'])
+  expect(await app.storage('gModalShowing')).toBe('true')
+  await popup(app.page).getByRole('button', { name: '立即签到' }).click()
+  await expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/offline_sign/idphoto')
 })

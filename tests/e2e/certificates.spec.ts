@@ -69,10 +69,11 @@ test.describe('certificates', () => {
     { name: 'a failed list', path: '/api/v2/class/get_all_cer', url: LIST },
     { name: 'a failed detail', path: '/api/v2/class/get_one_cer/901', url: `${DETAIL}?class_id=901` },
   ]) {
-    test(`${c.name} shows 无领证信息`, async ({ app, standin }) => {
+    test(`${c.name} says nothing of certificates`, async ({ app, standin }) => {
       await standin.fail({ path: c.path, http: 500 })
       await openAbove(app, c.url)
-      await expect(app.topPage().getByText('无领证信息')).toBeVisible()
+      await expect(app.toast('后台接口错误：500')).toBeVisible()
+      await expect(app.topPage().getByText('无领证信息')).toHaveCount(0)
     })
   }
 

@@ -77,3 +77,33 @@ test('leaving the first question with the back key leaves the video paused', asy
   await expect.poll(() => stackTail(app)).toEqual([DETAIL])
   expect(await video(app).evaluate((v: HTMLVideoElement) => [v.paused, Math.floor(v.currentTime)])).toEqual([true, 2])
 })
+
+test.describe('the picture question loading indicator', () => {
+  for (const ending of ['the picture loads', 'the overlay closes first'] as const) {
+    test(`ends when ${ending}`, async ({ app }) => {
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      const asked = app.page.waitForRequest(/question[^/]*\.svg/)
+      await app.page.route(/question[^/]*\.svg/, async (route) => {
+        await held
+        await route.continue().catch(() => {})
+      })
+      await openDetailFromList(app)
+      await app.page.evaluate((o) => (window as any).__vantrel.push(`${o}?id=2`), OVERLAY)
+      await expect.poll(() => stackTail(app)).toEqual([DETAIL, OVERLAY])
+      await asked
+      const spinner = app.page.locator('.app-loading:visible')
+      await expect(spinner).toHaveCount(1)
+      if (ending === 'the overlay closes first') {
+        await app.page.goBack()
+        await expect.poll(() => stackTail(app)).toEqual([DETAIL])
+        await expect(spinner).toHaveCount(0)
+        release()
+      } else {
+        release()
+        await expect(app.topPage().locator('.zv-img')).toHaveJSProperty('complete', true)
+      }
+      await expect(spinner).toHaveCount(0)
+    })
+  }
+})

@@ -1,4 +1,4 @@
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, requestsSoFar, type AppDriver } from './fixtures'
 import { TOKEN } from './homeHelpers'
 
 async function openMoni(app: AppDriver, query = '') {
@@ -57,4 +57,23 @@ test('an empty course list gives the sheet the one entry "无"', async ({ app, s
   await page.getByText('切换工种').click()
   await expect(app.page.locator('.van-action-sheet__item')).toHaveText(['无'])
   await expect(page.locator('.work-name')).toHaveText('无')
+})
+
+test('a work type chosen while the one before still loads keeps its own exams', async ({ app, standin }) => {
+  const page = await openMoni(app, '?nowCourseId=9999')
+  await expect.poll(async () => (await standin.log('/api/v2/member/courses')).length).toBe(1)
+  await standin.fail({ path: '/api/v2/exams/simulation/701', delay: 1500 })
+  const late = app.page.waitForResponse((r) => r.url().endsWith('/api/v2/exams/simulation/701'))
+  const items = app.page.locator('.van-action-sheet .van-action-sheet__item')
+  await page.getByText('切换工种').click()
+  await items.nth(0).click()
+  await page.getByText('切换工种').click()
+  const name = (await items.nth(1).textContent())!.trim()
+  await items.nth(1).click()
+  await expect(page.locator('.exams')).toContainText('焊接设备检查')
+  await (await late).finished()
+  await requestsSoFar(app.page)
+  await expect(page.locator('.work-name')).toHaveText(name)
+  await expect(page.locator('.exams')).toContainText('焊接设备检查')
+  await expect(page.locator('.exams')).not.toContainText('电工仪表安全使用')
 })

@@ -1,5 +1,5 @@
 import type { FrameLocator } from '@playwright/test'
-import { test, expect, requestsSoFar, type AppDriver, type Standin } from './fixtures'
+import { test, expect, type AppDriver, type Standin } from './fixtures'
 
 const TOKEN = 'demo-token-1001'
 
@@ -120,19 +120,18 @@ test('an answer and a star given while the record is still loading keep the stor
   expect(steps).toEqual(['loaded', 'posted'])
 })
 
-test('after a failed record load no answer overwrites the stored record', async ({ app, standin }) => {
+test('after a failed record load the answer asks for the record again and is saved on the stored lists', async ({ app, standin }) => {
   await storeRecord(standin, 72, { done_ids: '[12]', star_ids: '[12]', wrong_ids: '[12]' })
   await standin.fail({ path: '/api/v2/real/bank/72/record', method: 'GET', http: 500 })
   const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [11] })
   await expect(app.page.locator('.van-toast')).toContainText('后台接口错误：500')
   await page.getByText('A. 并联在被测电路两端').click()
   await expect(page.locator('.question-result')).toHaveText('回答正确')
-  // a post would have left with the answer
-  const posts = (await requestsSoFar(app.page)).filter((r) => r.method() === 'POST' && r.url().endsWith('/api/v2/real/bank/72/record'))
-  expect(posts).toHaveLength(0)
-  expect(await recordPosts(standin)).toHaveLength(1) // the set-up post only
-  const res = await fetch(`${standin.url}/api/v2/real/bank/72/record`, { headers: { Authorization: `Bearer ${TOKEN}` } })
-  expect((await res.json()).data).toMatchObject({ done_ids: '[12]', star_ids: '[12]', wrong_ids: '[12]' })
+  // never over lists it has not read: the post follows the second read
+  await expect.poll(() => recordPosts(standin)).toHaveLength(2)
+  expect((await recordPosts(standin))[1]).toEqual({ id: 72, done_ids: '[12,11]', star_ids: '[12]', wrong_ids: '[12]' })
+  const reads = (await standin.log('/api/v2/real/bank/72/record')).map((r) => r.method)
+  expect(reads).toEqual(['POST', 'GET', 'GET', 'POST'])
 })
 
 test('starring and un-starring posts twice and leaves the stars as they were', async ({ app, standin }) => {

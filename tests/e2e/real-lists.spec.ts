@@ -85,7 +85,7 @@ test('a star set on the single-question page stays when the next question opens 
 })
 
 test('the attempt detail opens a question in answer-detail mode: no submit, the analysis, nothing posted', async ({ app, standin }) => {
-  await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
+  const created = await callStandin(standin, 'GET', `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`)
   const tab = await openRealTab(app)
   const entry = {
     id: 31, title: '低压配电柜操作', sort: 5, bank_id: BANK, created_at: '', updated_at: '', weight: 60, total_score: 35,
@@ -95,7 +95,7 @@ test('the attempt detail opens a question in answer-detail mode: no submit, the 
   await tab.locator('.real-tabs > .van-tabs__wrap .van-tab', { hasText: '实操模拟考试' }).click()
   await expect(tab.locator('.mock-card .card-title')).toHaveText('状态:进行中')
   // as the subject paper hands a taken subject back
-  await app.page.evaluate((e) => (window as any).__vantrel.pageVm(0).saveMockRecord(e), entry)
+  await app.page.evaluate(([e, id]) => (window as any).__vantrel.pageVm(0).saveMockRecord(e, id), [entry, created.id] as const)
   await expect(tab.locator('.mock-card .card-total')).toHaveText('总分:21')
   await tab.locator('.mock-subject').first().locator('.subject-look').click()
   await waitForTop(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
@@ -110,4 +110,25 @@ test('the attempt detail opens a question in answer-detail mode: no submit, the 
   await single.locator('.back-button').click()
   await waitForTop(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
   expect(await posted(standin, `/api/v2/real/bank/${BANK}/record`)).toHaveLength(0)
+})
+
+test('two questions answered one after the other both stay done while the record post is slow', async ({ app, standin }) => {
+  const recordPath = `/api/v2/real/bank/${BANK}/record`
+  await standin.fail({ path: recordPath, method: 'POST', delay: 2500 })
+  const list = await openList(app, '.grid-notdone', 'pages/examination/question_list_real_notdone')
+  await list.locator('.list-row').first().click()
+  await waitForTop(app.page, 'pages/realQuestionPage/realQuestionPage')
+  const slowPost = app.page.waitForResponse((r) => r.url().endsWith(recordPath) && r.request().method() === 'POST')
+  await app.topPage().locator('.choice-option').first().click()
+  await app.topPage().locator('.back-button').click()
+  await waitForTop(app.page, 'pages/examination/question_list_real_notdone')
+  await slowPost
+  // the answered row has left the list: the next question is the first row now
+  await list.locator('.list-row').first().click()
+  await waitForTop(app.page, 'pages/realQuestionPage/realQuestionPage')
+  await app.topPage().locator('.choice-option').first().click()
+  await expect.poll(async () => (await posted(standin, recordPath)).length).toBe(2)
+  expect((await posted(standin, recordPath)).map((b) => b.done_ids)).toEqual(['[90001]', '[90001,90002]'])
+  const stored = await callStandin(standin, 'GET', recordPath)
+  expect(JSON.parse(stored.done_ids)).toEqual([90001, 90002])
 })

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, waitForTop, type AppDriver } from './fixtures'
+import { test, expect, requestsSoFar, waitForTop, type AppDriver } from './fixtures'
 import { BANK, backKey, callStandin, openRealTab, posted } from './real-helpers'
 
 const mockPath = `/api/v2/real/bank/${BANK}/mock_paper/record`
@@ -217,4 +217,59 @@ test('over a video question the back key asks through the application dialog; �
   expect(await app.stack()).toEqual(['pages/shicao_exam/index'])
   // the hide under the dialog saved the subject once, the hand-in once more
   expect(await posted(standin, mockPath)).toHaveLength(2)
+})
+
+test('with two open mock records, a subject goes into the record it was started from', async ({ app, standin }) => {
+  const create = `/api/v2/real/bank/${BANK}/mock_paper/create?is_final=0`
+  const x = await callStandin(standin, 'GET', create)
+  const y = await callStandin(standin, 'GET', create)
+  // X has its second subject taken already: the paper's first report finishes it
+  const rows = await callStandin(standin, 'GET', mockPath)
+  const entries = JSON.parse(rows.find((r: any) => r.id === x.id).record)
+  entries[1] = { ...entries[1], total_score: 50, paper_record: [] }
+  await callStandin(standin, 'POST', mockPath, { record_id: x.id, record: JSON.stringify(entries), status: 1, total_score: 20 })
+
+  const tab = await openRealTab(app)
+  await openMock(tab)
+  await expect(tab.locator('.mock-subject').nth(1)).toContainText('得分：50')
+  await tab.locator('.mock-subject').first().locator('.subject-start').click()
+  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
+  const page = app.topPage()
+  await page.locator('.exam-start').click()
+  await choose(page, '线路上无人作业')
+  await expect(page.locator('.exam-counter')).toHaveText('第2题，总共3题')
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
+  await expect.poll(async () => (await posted(standin, mockPath)).length).toBe(2)
+  const hide = (await standin.log(mockPath)).filter((r) => r.method === 'POST')[1]
+  expect(hide.body).toMatchObject({ record_id: x.id, status: 2 })
+  // the finished record leaves the tab, which reads the records again and holds Y now
+  await expect.poll(async () => (await standin.log(mockPath)).some((r) => r.method === 'GET' && r.at >= hide.at)).toBe(true)
+  await backKey(app.page)
+  await waitForTop(app.page, 'pages/realExamPage/realExamPage')
+  await choose(page, '正确')
+  await choose(page, '拖鞋')
+  await page.locator('.exam-next').click()
+  await waitForTop(app.page, 'pages/realExamResult/realExamResult')
+  await expect.poll(async () => (await posted(standin, mockPath)).length).toBe(3)
+  const handIn = (await posted(standin, mockPath))[2]
+  expect({ record_id: handIn.record_id, status: handIn.status, total_score: handIn.total_score }).toEqual({ record_id: x.id, status: 2, total_score: 71 })
+  expect(JSON.parse(handIn.record)[0].paper_record).toHaveLength(3)
+  const after = await callStandin(standin, 'GET', mockPath)
+  const heldY = after.find((r: any) => r.id === y.id)
+  expect(heldY.status).toBe(1)
+  expect(JSON.parse(heldY.record).some((e: any) => e.paper_record)).toBe(false)
+})
+
+test('a double tap on 生成试卷 draws one paper record', async ({ app, standin }) => {
+  const createPath = `/api/v2/real/bank/${BANK}/mock_paper/create`
+  await standin.fail({ path: createPath, delay: 1000 })
+  const tab = await openRealTab(app)
+  await openMock(tab)
+  const generate = tab.locator('.mock-generate')
+  await expect(generate).toHaveText('生成试卷')
+  await generate.click()
+  await generate.click()
+  await expect(tab.locator('.mock-card .card-title')).toHaveText('状态:进行中')
+  await requestsSoFar(app.page)
+  expect(await standin.log(createPath)).toHaveLength(1)
 })

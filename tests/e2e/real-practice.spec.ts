@@ -1,4 +1,4 @@
-import { test, expect, waitForTop } from './fixtures'
+import { test, expect, requestsSoFar, waitForTop } from './fixtures'
 import { BANK, backKey, callStandin, openRealTab, posted } from './real-helpers'
 
 test('an answer posts the practice record and the bank record; 结束练习 changes the tab text', async ({ app, standin }) => {
@@ -91,13 +91,18 @@ test('a slow bank record: an answer before it arrives posts on the stored lists'
   expect(bodies[1]).toMatchObject({ done_ids: '[90101,90001]', star_ids: '[90102]', wrong_ids: '[90001]' })
 })
 
-test('a failing bank record: answers post the practice record but never the bank lists', async ({ app, standin }) => {
-  await standin.fail({ path: `/api/v2/real/bank/${BANK}/record`, method: 'GET', code: 1, message: '服务繁忙' })
+test('a failing bank record: answers post the practice record, ask for the record again, and never post the bank lists', async ({ app, standin }) => {
+  await standin.fail({ path: `/api/v2/real/bank/${BANK}/record`, method: 'GET', code: 1, message: '服务繁忙', times: 0 })
   const tab = await openRealTab(app)
   await tab.locator('.paper-row').first().click()
   await waitForTop(app.page, 'pages/realPracticePage/realPracticePage')
   const page = app.topPage()
+  await expect.poll(async () => (await standin.log(`/api/v2/real/bank/${BANK}/record`)).length).toBe(1)
   await page.locator('.choice-option', { hasText: '线路上无人作业' }).first().click()
   await expect.poll(async () => (await posted(standin, `/api/v2/real/bank/${BANK}/sub/31/record`)).length).toBe(1)
+  // the answer asked again, and was told no
+  await expect.poll(async () => (await standin.log(`/api/v2/real/bank/${BANK}/record`)).length).toBe(2)
+  await expect(app.toast('服务繁忙')).toBeVisible()
+  await requestsSoFar(app.page)
   expect(await posted(standin, `/api/v2/real/bank/${BANK}/record`)).toHaveLength(0)
 })

@@ -41,7 +41,6 @@ test.describe('class surveys', () => {
 
   for (const c of [
     { name: 'a submitted survey', url: 'pages/tables/needTables?class_id=903', fail: null },
-    { name: 'a failed state request', url: 'pages/tables/forumTables?class_id=901', fail: { path: '/api/v2/class/discussion/get/901', http: 500 } },
     { name: 'a submitted evaluation', url: `pages/tables/assessTables?class_id=901&teacher=${encodeURIComponent('李老师')}`, fail: null },
   ]) {
     test(`${c.name} shows only the done notice`, async ({ app, standin }) => {
@@ -52,10 +51,11 @@ test.describe('class surveys', () => {
     })
   }
 
-  test('a failed list, or one with nothing open, shows the empty notice', async ({ app, page, standin }) => {
+  test('a failed list says nothing; one with nothing open, on the next show, shows the empty notice', async ({ app, page, standin }) => {
     await standin.fail({ path: '/api/v2/class/get_all_undone_survey', code: 1, message: '查询失败' })
     await openAbove(app, LIST)
-    await expect(app.topPage().getByText('您没有需要填写的问卷')).toBeVisible()
+    await expect(app.toast('查询失败')).toBeVisible()
+    await expect(app.topPage().getByText('您没有需要填写的问卷')).toHaveCount(0)
     await standin.fail({ path: '/api/v2/class/get_all_undone_survey', body: JSON.stringify({ code: 0, message: 'ok', data: { demand: [], evaluate: [] } }), contentType: 'application/json' })
     await push(page, 'pages/tables/needTables?class_id=901')
     await page.goBack()

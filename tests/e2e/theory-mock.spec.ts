@@ -206,3 +206,23 @@ test('a bank without a paper shows the empty state', async ({ app, standin }) =>
   await expect(card.locator('.paper-empty')).toContainText('未找到试卷信息,数据异常!')
   await expect(card.locator('.paper-start-btn')).toHaveCount(0)
 })
+
+test('a failed reload after a star does not stop the hand-in saving the bank lists', async ({ app, standin }) => {
+  const paper = await startPaper(app)
+  await expect(paper.locator('.paper-counter')).toHaveText('第1题，总共4题')
+  // the card's read and the player's read
+  await expect.poll(async () => (await standin.log(RECORD_PATH)).filter((r) => r.method === 'GET').length).toBe(2)
+  await standin.fail({ path: RECORD_PATH, method: 'GET', http: 500 })
+  await paper.locator('.question-star').click()
+  await expect.poll(async () => (await standin.log(RECORD_PATH)).map((r) => r.method)).toEqual(['GET', 'GET', 'POST', 'GET'])
+  await expect(app.toast('后台接口错误：500')).toBeVisible()
+  await choose(paper, '按登高作业规程操作')
+  await choose(paper, '凭经验处理')
+  await choose(paper, '办理作业许可')
+  await choose(paper, '检查防护用品')
+  await paper.locator('.paper-next').click()
+  await choose(paper, '错误')
+  await waitForTop(app.page, 'pages/examResult/examResult')
+  await expect.poll(async () => (await postsTo(app, RECORD_PATH)).length).toBe(2)
+  expect((await postsTo(app, RECORD_PATH))[1]).toEqual({ done_ids: '[5001,5041]', star_ids: '[5001]', wrong_ids: '[5002,5061]', process: '' })
+})

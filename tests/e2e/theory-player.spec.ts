@@ -1,4 +1,4 @@
-import { test, expect, type AppDriver, drawSignature } from './fixtures'
+import { test, expect, type AppDriver, drawSignature, requestsSoFar } from './fixtures'
 import { openPlayer, posts, storeRecord } from './theory-helpers'
 
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
@@ -220,14 +220,35 @@ test('a slow record load: an early answer waits and is saved on top of the store
   expect(JSON.parse(((await progressPosts(app)) as any[])[0].process).process).toBe(3)
 })
 
-test('a failed record load: answers are shown but no record or progress is saved', async ({ app, standin }) => {
+test('a failed record load: the answer asks for the record again and is saved on top of the stored lists', async ({ app, standin }) => {
+  await storeRecord(standin, { done: [5070], star: [5072], wrong: [5070] })
   await standin.fail({ path: '/api/v2/theory/bank/5/record', method: 'GET', code: 1, message: '系统繁忙' })
   await openPlayer(app, [5001, 5002])
   await expect(app.toast('系统繁忙')).toBeVisible()
   await option(app, 'A.').click()
   await expect(app.topPage().getByText('回答正确')).toBeVisible()
+  await expect.poll(() => recordPosts(app), { timeout: 8000 }).toHaveLength(2)
+  const gets = (await app.standin.log('/api/v2/theory/bank/5/record')).filter((r) => r.method === 'GET')
+  expect(gets).toHaveLength(2)
+  const [, saved] = (await recordPosts(app)) as any[]
+  expect([saved.done_ids, saved.star_ids, saved.wrong_ids]).toEqual(['[5070,5001]', '[5072]', '[5070]'])
+  await expect.poll(() => progressPosts(app)).toHaveLength(1)
+})
+
+test('a record that cannot be read again: each answer shows the failure and nothing is posted', async ({ app, standin }) => {
+  await standin.fail({ path: '/api/v2/theory/bank/5/record', method: 'GET', code: 1, message: '系统繁忙', times: 0 })
+  await openPlayer(app, [5001, 5002])
+  await expect(app.toast('系统繁忙')).toBeVisible()
+  await expect.poll(async () => (await app.standin.log('/api/v2/theory/bank/5/record')).length).toBe(1)
+  await expect(app.toast('系统繁忙')).toBeHidden({ timeout: 8000 })
+  await option(app, 'A.').click()
+  await expect(app.topPage().getByText('回答正确')).toBeVisible()
+  // the answer asked for the record again, and the trainee is told it failed
+  await expect.poll(async () => (await app.standin.log('/api/v2/theory/bank/5/record')).length).toBe(2)
+  await expect(app.toast('系统繁忙')).toBeVisible()
   await next(app).click()
   await expect(line(app)).toHaveText('第2题，总共2题')
+  await requestsSoFar(app.page)
   expect(await recordPosts(app)).toEqual([])
   expect(await progressPosts(app)).toEqual([])
 })
@@ -243,4 +264,21 @@ test('the question video hides under the error report and comes back when it clo
   await page.locator('.player-dialog .dlg-cancel').click()
   await expect(page.locator('.player-dialog')).toBeHidden()
   await expect(video).toHaveCount(1)
+})
+
+test('an answer held through two failed reads goes out once the player shows again and the record is read', async ({ app, standin }) => {
+  await storeRecord(standin, { done: [5070] })
+  await standin.fail({ path: '/api/v2/theory/bank/5/record', method: 'GET', http: 500, times: 2 })
+  await openPlayer(app, [5001, 5002])
+  await expect.poll(async () => (await app.standin.log('/api/v2/theory/bank/5/record')).filter((r) => r.method === 'GET').length).toBe(1)
+  await option(app, 'A.').click()
+  await expect(app.topPage().getByText('回答正确')).toBeVisible()
+  await expect.poll(async () => (await app.standin.log('/api/v2/theory/bank/5/record')).filter((r) => r.method === 'GET').length).toBe(2)
+  await expect(app.toast('后台接口错误：500')).toBeVisible()
+  // covered and shown again, as after the signature page
+  await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/questionPage/questionPageNew', 'pages/newsList/newsList'])
+  await app.page.locator('section.page-frame:visible').last().locator('.nav-back').click()
+  await expect.poll(() => recordPosts(app)).toHaveLength(2)
+  expect(((await recordPosts(app)) as any[])[1].done_ids).toBe('[5070,5001]')
 })

@@ -83,3 +83,16 @@ test('a failed video lookup leaves only "返回"', async ({ app, standin }) => {
   await expect(top.getByText('返回')).toBeVisible()
 })
 
+
+test('a failed record load: the answer asks for the record again and is saved on top of it', async ({ app, standin }) => {
+  await storeRecord(standin, { done: [5001], star: [5001] })
+  await standin.fail({ path: '/api/v2/theory/bank/5/record', method: 'GET', http: 500 })
+  const page = await openQuestion(app, await question(app, 5005))
+  await expect(app.toast('后台接口错误：500')).toBeVisible()
+  await page.locator('.choice-option', { hasText: 'B.' }).click()
+  await expect(page.getByText('回答错误')).toBeVisible()
+  await expect.poll(() => recordPosts(app)).toHaveLength(2)
+  const [, saved] = (await recordPosts(app)) as any[]
+  expect([saved.done_ids, saved.star_ids, saved.wrong_ids]).toEqual(['[5001,5005]', '[5001]', '[5005]'])
+  expect((await standin.log('/api/v2/theory/bank/5/record')).map((r) => r.method)).toEqual(['POST', 'GET', 'GET', 'POST'])
+})

@@ -1,7 +1,8 @@
 // The picture box of a picture question: measured once the picture has loaded,
-// and taps turned into points relative to it.
-import { onMounted, ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform/ui'
+// and taps turned into points relative to it. The loading indicator lasts
+// until the picture loads or the question goes, whichever comes first.
+import { onMounted, onUnmounted, ref } from 'vue'
+import { showLoading } from '@/platform/ui'
 import { hitArea, type Point } from './imgQuestion'
 
 export function useImgBox() {
@@ -10,10 +11,13 @@ export function useImgBox() {
   const boxHeight = ref(0)
   const answer = ref<number | false | undefined>(undefined)
 
-  onMounted(() => showLoading())
+  let endLoading: (() => void) | null = null
+  onMounted(() => (endLoading = showLoading()))
+  onUnmounted(() => endLoading?.())
 
   function imgLoaded() {
-    hideLoading()
+    endLoading?.()
+    endLoading = null
     const el = box.value
     if (!el) return
     const r = el.getBoundingClientRect()

@@ -3,8 +3,29 @@
 // single-question page does to the rows.
 import type { BankIds, BankQuestionId } from '@/types/bank'
 import { hasId } from '@/utils/bankIds'
+import type { BankRecordSync } from '@/utils/bankRecordSync'
 
 export type RealListKind = 'notdone' | 'star' | 'wrong'
+
+/** What a list offers the single-question page above it: the report, and the bank record to save through. */
+export interface RealListOps {
+  getListData: (reported?: BankIds) => void
+  bankRecord: () => BankRecordSync | undefined
+}
+
+declare module '@/platform/host/pageOps' {
+  interface PageOps {
+    'pages/examination/question_list_real_notdone': RealListOps
+    'pages/examination/question_list_real_star': RealListOps
+    'pages/examination/question_list_real_wrong': RealListOps
+  }
+}
+
+export const REAL_LISTS = [
+  'pages/examination/question_list_real_notdone',
+  'pages/examination/question_list_real_star',
+  'pages/examination/question_list_real_wrong',
+] as const
 
 const PREFIX: Record<number, string> = { 1: '单选-', 2: '多选-', 3: '判断-', 4: '填空-', 5: '简答-', 6: '排序-', 7: '连线-', 9: '步骤-' }
 

@@ -11,13 +11,20 @@ export const isLoggedIn = () => {
   return t !== '' && t !== null && t !== undefined
 }
 
+// notices whose read mark is on its way: a second tap meanwhile sends nothing
+const reading = new Set<SystemNotice['id']>()
+
 /** Reads an unread notice; its dot goes only once the server has answered. */
 export function markRead(notice: SystemNotice): void {
   if (notice.read_at !== null && notice.read_at !== undefined) return
-  api.user.readMessage({ id: notice.id }).then(
-    () => (notice.read_at = 1),
-    (e) => console.warn('notice not marked read', e),
-  )
+  if (reading.has(notice.id)) return
+  reading.add(notice.id)
+  api.user.readMessage({ id: notice.id })
+    .then(
+      () => (notice.read_at = 1),
+      (e) => console.warn('notice not marked read', e),
+    )
+    .finally(() => reading.delete(notice.id))
 }
 
 /** The segment: the other part replaces this page. */

@@ -11,6 +11,7 @@ import { encodeQueryJson } from '@/utils/queryJson'
 import { courseApi } from './courseApi'
 import { buildExamList, inExamWindow, standardRefusal } from './finalExams'
 import { parseJsonOr } from '@/utils/parseJson'
+import { useInFlight } from '@/utils/useInFlight'
 
 export interface ExamDeps {
   classInfo: Ref<Partial<ClassInfo>>
@@ -24,6 +25,8 @@ const parseJson = (text: unknown): unknown => parseJsonOr(text, text)
 
 export function useFinalExams(deps: ExamDeps) {
   const finalRecord = ref<FinalExam[]>([])
+  // one exam entry at a time: a second tap while the records load would open its step twice
+  const opening = useInFlight()
 
   function getFinalRecord(): Promise<void> {
     const id = deps.classInfo.value.id
@@ -36,7 +39,11 @@ export function useFinalExams(deps: ExamDeps) {
     })
   }
 
-  async function goToExam(exam: FinalExam, index: number) {
+  function goToExam(exam: FinalExam, index: number) {
+    return opening(() => startExam(exam, index))
+  }
+
+  async function startExam(exam: FinalExam, index: number) {
     try {
       await getFinalRecord()
     } catch {
@@ -64,9 +71,13 @@ export function useFinalExams(deps: ExamDeps) {
   function goToExamResult(exam: FinalExam) {
     if (exam.paper_type) {
       push(`pages/realExamPage/finalResultMock?param=${encodeQueryJson(exam)}`).catch(navFailed)
-      return
+      return Promise.resolve()
     }
-    courseApi.getExamRecordById({ id: exam.paper_record_id ?? '', type: 0 }).then(
+    return opening(() => openPaperRecord(exam))
+  }
+
+  function openPaperRecord(exam: FinalExam) {
+    return courseApi.getExamRecordById({ id: exam.paper_record_id ?? '', type: 0 }).then(
       (rec) => {
         const copy: ExamAttemptCopy = { ...rec, paper_content: rec.paper_content, answer_record: rec.answer_record }
         if (copy.record) copy.record = parseJson(copy.record)

@@ -11,7 +11,9 @@ import { slotSignIn, type SignRecordLike } from './offlinePanel'
 export function useOfflineRecords() {
   const app = getApp()
   const currentClassInfo = ref<Partial<ClassInfo>>({})
-  const class_hours = ref(0)
+  // null until counted: a failed count shows no hours rather than 0
+  const class_hours = ref<number | null>(null)
+  let countFailed = false
   const offlineRecordGroup = ref<Record<string, SignRecordLike[]>>({})
 
   function takeClass(order: StudyStatus) {
@@ -21,18 +23,26 @@ export function useOfflineRecords() {
   async function countClassHours() {
     try {
       const r = await app.computeClassHour()
+      countFailed = false
       if (r) {
         offlineRecordGroup.value = r.newRecord
         class_hours.value = Number(r.class_hours) || 0
       }
     } catch (e) {
+      countFailed = true
+      class_hours.value = null
       console.warn('class hours not counted', e)
     }
+  }
+
+  /** The next show counts again after a failed count. */
+  function recountIfFailed() {
+    if (countFailed) void countClassHours()
   }
 
   function renderSign(slot: number, records: SignRecordLike[]) {
     return slotSignIn(currentClassInfo.value[`asign_time_${slot}` as SlotField], records)
   }
 
-  return { currentClassInfo, class_hours, offlineRecordGroup, takeClass, countClassHours, renderSign }
+  return { currentClassInfo, class_hours, offlineRecordGroup, takeClass, countClassHours, recountIfFailed, renderSign }
 }

@@ -1,6 +1,7 @@
 // The study snapshots of the course tab: a due point pauses the clip and
 // opens the face check; the check's report records the study document.
 import { nextTick, ref } from 'vue'
+import { revokeFilePath } from '@/platform/filePath'
 import { push, usePageTimer } from '@/platform/host'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -61,6 +62,7 @@ export function useStudySnapshots(course: SnapshotCourse, player: SnapshotPlayer
       openStatus('正在为您记录档案，请稍后', '记录中……')
       void recordDocument(imagePath)
     } else {
+      revokeFilePath(imagePath)
       cutImgStatus.value = true
       videoShow.value = false
       openStatus(statusText, '重新识别')
@@ -76,7 +78,10 @@ export function useStudySnapshots(course: SnapshotCourse, player: SnapshotPlayer
   async function recordDocument(imagePath: string) {
     const v = currentVideoInfo.value
     const tree = v ? course.treeOf(v.type) : null
-    if (!v || !tree) return leaveRecording()
+    if (!v || !tree) {
+      revokeFilePath(imagePath)
+      return leaveRecording()
+    }
     const recorded = await recordSnapshot(imagePath, {
       study_status_id: status.currentStatus.value?.id ?? 0,
       course_type: 0,
@@ -84,7 +89,7 @@ export function useStudySnapshots(course: SnapshotCourse, player: SnapshotPlayer
       title: v.title,
       part_content_id: tree.id,
       course_category_id: course.course_org.value?.category_id ?? 0,
-    })
+    }).finally(() => revokeFilePath(imagePath))
     if (!recorded) return leaveRecording()
     const point = currentEntry()?.document_cut_process?.find((p) => p.has_cut === 0)
     if (point) point.has_cut = 1

@@ -14,7 +14,7 @@ import type { BankIds } from '@/types/bank'
 import type { AnswerPayload, ChoiceOption, ParsedQuestion } from '@/types/question'
 import type { ParsedPaperRecord, TheoryPaper } from '@/types/theoryExam'
 import { emptyBankIds, starMark } from '@/utils/bankIds'
-import { createBankRecordSync } from '@/utils/bankRecordSync'
+import { useBankRecordSync } from '@/utils/useBankRecordSync'
 import { decodeQueryJson } from '@/utils/queryJson'
 import { useCountDown } from '@/utils/useCountDown'
 import { paperSeconds, typeScore, usesQueuedDialog } from './paperLogic'
@@ -60,7 +60,7 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
   const isLast = computed(() => currentIndex.value >= questions.value.length - 1)
   const pointsOfQuestion = computed(() => (paperInfo.value && questionInfo.value ? typeScore(paperInfo.value, questionInfo.value.type) : 0))
 
-  const bank = createBankRecordSync({
+  const bank = useBankRecordSync({
     load: () => getBankRecord(paperInfo.value!.bank_id).then((env) => env.data),
     post: (texts) => setBankRecord(paperInfo.value!.bank_id, { ...texts, process: texts.process ?? '' }),
     onChange: (next) => {

@@ -33,6 +33,8 @@ export function startClassHourCount(): () => Promise<number> {
   const extra: ExtraSignRecord = { asign_date: slot.work_date, asign_time_slot: `${slot.start_time}-${slot.end_time}` }
   const ask = () => getApp().computeClassHour(extra)
   let pending = ask()
+  // a count that fails before "完成" is taken up there, not left unhandled
+  pending.catch(() => {})
   let retried = false
   return async () => {
     try {

@@ -9,6 +9,7 @@ import { showToast } from '@/platform/ui'
 import type { Id } from '@/types/catalogue'
 import type { CreatedOrder } from '@/types/legacyOrder'
 import { toastFailure } from '@/utils/failureText'
+import { useInFlight } from '@/utils/useInFlight'
 import { orderTotal, payPageUrl, testCode } from './orderRules'
 
 export function useOrderPage(total: Ref<string>) {
@@ -62,15 +63,21 @@ export function useOrderPage(total: Ref<string>) {
     replace(url).catch(navFailed)
   }
 
-  /** Creates the order; a failure's text is shown besides the request layer's own toast. */
+  // a second tap while the order is being made would make a second order with the same code
+  const creating = useInFlight()
+
+  /** Creates the order (null when it failed or one is already on its way); a failure's text is shown besides the request layer's own toast. */
   async function create(make: () => Promise<CreatedOrder>): Promise<CreatedOrder | null> {
-    try {
-      return await make()
-    } catch (e) {
-      toastFailure(e)
-      console.warn('order not created', e)
-      return null
-    }
+    let made: CreatedOrder | null = null
+    await creating(async () => {
+      try {
+        made = await make()
+      } catch (e) {
+        toastFailure(e)
+        console.warn('order not created', e)
+      }
+    })
+    return made
   }
 
   return {

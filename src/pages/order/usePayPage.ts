@@ -34,6 +34,7 @@ export function usePayPage() {
       let params
       try {
         params = await api.order.pay(order_id.value)
+        if (!params || typeof params !== 'object') throw new Error('no payment parameters in the answer')
       } catch (e) {
         console.warn('payment parameters not loaded', e)
         return

@@ -2,6 +2,7 @@
 // the start, taken on the camera page, and the photo uploaded and added to the
 // exam's identity record.
 import type { DialogAsk } from '@/component/usePageDialog'
+import { revokeFilePath } from '@/platform/filePath'
 import { push } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -52,6 +53,7 @@ export function useFinalFaceCheck(deps: FaceCheckDeps) {
   /** The camera page's verdict on the snapshot at `path`. */
   function getCompareResult(result: boolean | null, path: string): void {
     if (result !== true) {
+      revokeFilePath(path)
       deps.openDialog({ content: '人脸识别失败', confirmText: '重新识别', cancelText: '退出考试', showCancel: true })
       return
     }

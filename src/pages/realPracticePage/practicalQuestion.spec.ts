@@ -8,6 +8,8 @@ const stored = { done_ids: '[]', star_ids: '[5]', wrong_ids: '[]', process: '' }
 
 describe('usePracticalBank', () => {
   beforeEach(() => {
+    // the keeper's show hook has no page to register with here
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.mocked(realApi.getQuestionRecord).mockReset().mockResolvedValue(stored)
     vi.mocked(realApi.setQuestionRecord).mockReset().mockResolvedValue(null)
   })
@@ -27,7 +29,6 @@ describe('usePracticalBank', () => {
     const bank = usePracticalBank(() => 3)
     await bank.load()
     if (!posts) {
-      vi.spyOn(console, 'warn').mockImplementation(() => {})
       vi.mocked(realApi.setQuestionRecord).mockRejectedValue(new Error('down'))
     }
     const starring = bank.star(6, true, () => 'progress')

@@ -8,7 +8,7 @@ import type { BankIds, BankQuestionId } from '@/types/bank'
 import type { ParsedQuestion } from '@/types/question'
 import { emptyBankIds, starMark } from '@/utils/bankIds'
 import { bankPercent } from '@/utils/bankPercent'
-import { createBankRecordSync } from '@/utils/bankRecordSync'
+import { useBankRecordSync } from '@/utils/useBankRecordSync'
 import { getRequest } from '@/utils/request'
 
 /** Sets the description's `video_path` from the play address ("" when none is listed); throws when the lookup fails. */
@@ -34,22 +34,25 @@ export const singleProcess = (title: string, bankTotal: number | string) => (ids
 
 /**
  * The bank record of a practical paper. The star shown is the stored record's
- * once it is in, then each change's once its post has succeeded.
+ * once it is in, then the lists' once a post carrying them has succeeded.
  */
 export function usePracticalBank(bankId: () => number) {
   const shownStars = ref<BankIds['star']>([])
-  const bank = createBankRecordSync({
+  const bank = useBankRecordSync({
     load: () => realApi.getQuestionRecord(bankId()),
     post: (texts) => realApi.setQuestionRecord({ id: bankId(), ...texts }),
   })
   const showStars = () => (shownStars.value = bank.ids.star)
+  // a star held through a failed read shows once a later post has carried it
+  const shownOnceSaved = (posted: boolean) => {
+    if (posted) showStars()
+  }
   return {
     load: () => bank.load().then(showStars),
-    answer: (id: BankQuestionId, right: boolean, process?: (ids: BankIds) => string) => bank.change({ kind: 'answer', id, right }, process),
+    answer: (id: BankQuestionId, right: boolean, process?: (ids: BankIds) => string) =>
+      bank.change({ kind: 'answer', id, right }, process).then(shownOnceSaved),
     starOf: (id: BankQuestionId) => starMark({ ...emptyBankIds(), star: shownStars.value }, id),
     star: (id: BankQuestionId, flag: boolean, process?: (ids: BankIds) => string) =>
-      bank.change({ kind: 'star', id, flag }, process).then((posted) => {
-        if (posted) showStars()
-      }),
+      bank.change({ kind: 'star', id, flag }, process).then(shownOnceSaved),
   }
 }

@@ -40,13 +40,16 @@ describe('merging a taken subject', () => {
   })
 
   it.each([
-    ['its own copy', { ...held(), id: 7 }, 7, true],
-    ["a final hub's copy", { ...held(), id: 99 }, 7, false],
-    ['no copy', '', 7, false],
-    ['a copy while it never held a record', { ...held(), id: 7 }, null, false],
-  ] as const)('holding no record, it merges into %s: %s', (_name, copy, lastId, merged) => {
-    const r = mergeMockEntry(null, copy as HeldMockRecord | '', lastId, entry(1, 60, 85))
-    expect(r !== null).toBe(merged)
+    ['the copy of its record', null, { ...held(), id: 7 }, 7, 7],
+    ["a final hub's copy", null, { ...held(), id: 99 }, 7, null],
+    ['no copy', null, '', 7, null],
+    ['no record id', held(), { ...held(), id: 7 }, null, null],
+    // the tab holds another open record by now (two were open): the copy of the paper's own record
+    ['the copy while another record is held', { ...held(), id: 8 }, { ...held(), id: 7 }, 7, 7],
+    ['the held record when it is the one', { ...held(), id: 7 }, { ...held(), id: 5 }, 7, 7],
+  ] as const)('a subject of record 7 goes into %s', (_name, heldNow, copy, recordId, into) => {
+    const r = mergeMockEntry(heldNow as HeldMockRecord | null, copy as HeldMockRecord | '', recordId, entry(1, 60, 85))
+    expect(r ? r.record.id : null).toBe(into)
   })
 })
 

@@ -66,21 +66,21 @@ export interface MergeResult {
 }
 
 /**
- * Merges a taken subject into the tab's own record. Holding none, the tab takes
- * the stored copy only when it is the copy of the record it last held: a final
- * hub stores its own record under the same key. Null: nothing to merge into.
+ * Merges a taken subject into the record it was started from: the held one
+ * when it is that record, else the stored copy when it is the copy of it (a
+ * final hub stores its own record under the same key, and the tab may hold
+ * another open record by now). Null: nothing to merge into.
  */
 export function mergeMockEntry(
   held: HeldMockRecord | null,
   copy: HeldMockRecord | '' | null | undefined,
-  lastHeldId: number | null,
+  recordId: number | string | null,
   entry: MockSubjectEntry,
 ): MergeResult | null {
-  let record = held
-  if (!record) {
-    if (!copy || typeof copy !== 'object' || lastHeldId == null || copy.id !== lastHeldId) return null
-    record = copy
-  }
+  if (recordId == null || recordId === '') return null
+  const same = (r: HeldMockRecord) => String(r.id) === String(recordId)
+  const record = held && same(held) ? held : copy && typeof copy === 'object' && same(copy) ? copy : null
+  if (!record) return null
   const i = record.record.findIndex((e) => e.id === entry.id)
   if (i !== -1) record.record[i] = entry
   return { record, status: mockStatus(record.record), total: mockTotal(record.record) }

@@ -31,8 +31,6 @@ export function useRealTab() {
   const mockRecord = ref<unknown[] | null>(null)
   const mock = ref<HeldMockRecord | null>(null)
   const mockRecordList = ref<HeldMockRecord[] | null>(null)
-  // the id of the open record last held: a stored copy with another id is not ours
-  let lastHeldMockId: number | null = null
   const postChain = createPostChains()
   let loadSeq = 0
 
@@ -100,7 +98,6 @@ export function useRealTab() {
       const { open, history } = splitMockRecords(rows)
       mockRecord.value = rows
       mock.value = open
-      if (open) lastHeldMockId = open.id
       mockRecordList.value = history
     } catch (e) {
       console.warn('mock records not loaded', e)
@@ -121,22 +118,25 @@ export function useRealTab() {
     await loadMockRecords()
   }
 
-  /** A taken subject, from the subject paper above. */
-  function saveMockRecord(entry: MockSubjectEntry): void {
+  /**
+   * A taken subject, from the subject paper above, into the record the paper
+   * was started from: the tab may hold another open record by now.
+   */
+  function saveMockRecord(entry: MockSubjectEntry, recordId: number | string): void {
     const bank = bankInfo.value
-    if (mock.value) setStorageSync('mockCopy', cloneDeep(mock.value))
-    const merged = mergeMockEntry(mock.value, getStorageSync('mockCopy'), lastHeldMockId, entry)
+    if (mock.value && String(mock.value.id) === String(recordId)) setStorageSync('mockCopy', cloneDeep(mock.value))
+    const merged = mergeMockEntry(mock.value, getStorageSync('mockCopy'), recordId, entry)
     if (!merged || !bank) {
-      console.warn('no mock record of this tab to save the subject into')
+      console.warn(`no mock record ${recordId} of this tab to save the subject into`)
       return
     }
     if (!mock.value) mock.value = merged.record
-    const held = mock.value
-    const body = { record_id: held.id, record: JSON.stringify(held.record), status: merged.status, total_score: merged.total }
-    postChain(held.id)(() => realApi.setMockRecord(bank.bank_id, body)).then(
+    const target = merged.record
+    const body = { record_id: target.id, record: JSON.stringify(target.record), status: merged.status, total_score: merged.total }
+    postChain(target.id)(() => realApi.setMockRecord(bank.bank_id, body)).then(
       () => {
         if (merged.status === 2) void loadMockRecords()
-        else if (mock.value && mock.value.id === held.id) mock.value.total_score = merged.total
+        else if (mock.value && mock.value.id === target.id) mock.value.total_score = merged.total
       },
       (e) => console.warn('mock record not saved', e),
     )

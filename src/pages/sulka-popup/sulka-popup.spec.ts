@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { setActivePinia } from 'pinia'
 import { resetApp, type App } from '@/app'
 import { backKey, pages, PageHost, relaunch } from '@/platform/host'
-import { resetStack } from '@/platform/host/stack'
+import { registerPageComponent, resetStack } from '@/platform/host/stack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { pinia } from '@/store'
 import { popupStore } from '@/store/popup'
@@ -23,6 +23,10 @@ async function settle() {
 }
 
 const routes = () => pages().map((p) => p.route)
+
+// the camera page the reminder leads to, as a blank stand-in
+const SIGN_IN_PAGE = 'pages/offline_sign/idphoto'
+registerPageComponent(SIGN_IN_PAGE, defineComponent({ render: () => h('div') }))
 const card = () => wrapper.find('.sulka-card')
 const lines = () => wrapper.findAll('.sulka-line').map((l) => l.text())
 const buttons = () => wrapper.findAll('.sulka-buttons button').map((b) => b.text())
@@ -46,7 +50,7 @@ afterEach(() => {
 })
 
 describe('the sign-now popup over the page', () => {
-  it('shows the reminder on two lines with one button, keeps a page dialog back, and the back key leaves it', async () => {
+  it('shows the reminder on two lines with one button, keeps a page dialog back, and stays on the back key until "立即签到"', async () => {
     app.globalModal(3)
     await settle()
     expect(routes()).toEqual(['pages/index/index', 'pages/sulka-popup/sulka-popup'])
@@ -63,15 +67,23 @@ describe('the sign-now popup over the page', () => {
     await wrapper.find('.sulka-mask').trigger('click')
     expect(card().exists()).toBe(true)
 
+    // the reminder has no cancel: the key leaves it as it is
     backKey()
     await settle()
+    expect(getStorageSync('gModalShowing')).toBe('true')
+    expect(routes()).toEqual(['pages/index/index', 'pages/sulka-popup/sulka-popup'])
+    expect(lines()).toEqual(['根据培训规章，', '您有课程现在需要签到，请立即签到！'])
+
+    await wrapper.find('.sulka-confirm').trigger('click')
+    await settle()
     expect(getStorageSync('gModalShowing')).toBe('false')
-    expect(routes()).toEqual(['pages/index/index'])
+    expect(getStorageSync('stopInterval')).toBe('true')
+    expect(routes()).toEqual(['pages/index/index', SIGN_IN_PAGE])
     expect(app.globalData.taskModalShow).toBe(false)
 
     vi.advanceTimersByTime(399)
     await settle()
-    expect(routes()).toEqual(['pages/index/index'])
+    expect(routes()).toEqual(['pages/index/index', SIGN_IN_PAGE])
     vi.advanceTimersByTime(1)
     await settle()
     expect(lines()).toEqual(['确定要交卷吗？'])
@@ -80,10 +92,10 @@ describe('the sign-now popup over the page', () => {
     await wrapper.find('.sulka-confirm').trigger('click')
     await settle()
     expect(confirmed).toHaveBeenCalledTimes(1)
-    expect(routes()).toEqual(['pages/index/index'])
+    expect(routes()).toEqual(['pages/index/index', SIGN_IN_PAGE])
     vi.advanceTimersByTime(2000)
     await settle()
-    expect(routes()).toEqual(['pages/index/index'])
+    expect(routes()).toEqual(['pages/index/index', SIGN_IN_PAGE])
     expect(app.globalData.modalParams).toEqual([])
   })
 

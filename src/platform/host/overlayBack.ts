@@ -1,7 +1,11 @@
 // The back key closes the top open overlay before the page hears it, as on an
 // Android phone. A sheet or popup closes as a tap outside it would (one that
-// ignores such taps stays); a dialog closes through its cancel button, and a
+// ignores such taps stays); a dialog closes through its cancel button (Vant's,
+// or the one a dialog with its own foot marks with DIALOG_CANCEL), and a
 // dialog without one keeps the key until its own button is tapped.
+
+/** The attribute a dialog drawn with its own buttons puts on the one that cancels. */
+export const DIALOG_CANCEL = 'data-dialog-cancel'
 
 const isLeaving = (el: Element) => [...el.classList].some((c) => c.endsWith('-leave-active'))
 
@@ -25,7 +29,7 @@ export function overlayBackKey(root: ParentNode = document): boolean {
   const top = topOverlay(root)
   if (!top) return false
   if (top.classList.contains('van-dialog')) {
-    top.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
+    top.querySelector<HTMLElement>(`.van-dialog__cancel, [${DIALOG_CANCEL}]`)?.click()
     return true
   }
   // the popup's own overlay is drawn just before it

@@ -14,7 +14,6 @@ const m = vi.hoisted(() => ({
   titles: [] as string[],
   waitingClosed: 0,
 }))
-vi.mock('@/app', () => ({ getApp: () => ({ globalModal: m.globalModal }) }))
 vi.mock('@/platform/http', () => ({ httpRequest: m.httpRequest }))
 vi.mock('@/platform/shell', () => ({
   getAppId: () => 'com.vantrel.app',
@@ -34,7 +33,10 @@ vi.mock('@/platform/ui', () => ({
   },
 }))
 
-import { checkVersion, currentUpdate, resetUpdateState, startAndroidUpdate, updateApp } from './index'
+import { checkVersion, currentUpdate, resetUpdateState, setUpdatePrompt, startAndroidUpdate, updateApp } from './index'
+
+// the application object shows the prompt as its global dialog
+setUpdatePrompt((type, note) => m.globalModal(type, null, note))
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { AppUpdateInfo } from '@/types/update'
 

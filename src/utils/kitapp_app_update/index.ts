@@ -1,9 +1,11 @@
 // The update check and installer. The launch step runs checkVersion once per
 // start, the settings page with the manual flag; the update prompt's confirm
 // calls startAndroidUpdate (resource package) or updateApp (full package).
-import { getApp } from '@/app'
+// The prompt itself is the application object's dialog, which it hands in
+// through setUpdatePrompt, so this module does not depend on the app.
 import { appConfig } from '@/config'
 import { httpRequest } from '@/platform/http'
+import { revokeFilePath } from '@/platform/filePath'
 import { downloadPackage, getAppId, getVersion, installPackage, openURL, restart, type OsName } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import { hideToast, showModal, showToast, showWaiting, type WaitingDialog } from '@/platform/ui'
@@ -28,10 +30,24 @@ export function resetUpdateState(): void {
   current = null
 }
 
+type UpdatePrompt = (type: 1 | 2, note: string) => void
+
+let prompt: UpdatePrompt = () => console.warn('update prompt asked before the app set one')
+
+/** The application object shows the update prompt through its dialog queue. */
+export function setUpdatePrompt(fn: UpdatePrompt): void {
+  prompt = fn
+}
+
 const latestToast = () => showToast({ title: '当前版本已是最新版本!', icon: 'none' })
 
 export function checkVersion(osName: OsName, manual?: boolean): void {
   void runCheck(osName, !!manual)
+}
+
+/** The check the trainee asked for, settled once its prompt or toast is up. */
+export function checkVersionManually(osName: OsName): Promise<void> {
+  return runCheck(osName, true)
 }
 
 async function runCheck(osName: OsName, manual: boolean): Promise<void> {
@@ -66,7 +82,7 @@ async function runCheck(osName: OsName, manual: boolean): Promise<void> {
     case 'prompt':
       current = plan.record
       setStorageSync('stopInterval', 'true')
-      getApp().globalModal(plan.record.type as 1 | 2, null, plan.record.note)
+      prompt(plan.record.type as 1 | 2, plan.record.note)
   }
 }
 
@@ -107,11 +123,12 @@ export async function startAndroidUpdate(_unused: unknown, osName: OsName): Prom
       },
     })
     if (result.statusCode !== 200) {
+      revokeFilePath(result.path)
       failureDialog(waiting, osName)
       return
     }
     waiting.setTitle('  安装重启中...  ')
-    await installPackage(result.path, { force: true })
+    await installPackage(result.path, { force: true }).finally(() => revokeFilePath(result.path))
   } catch (e) {
     console.warn('update package not installed', e)
     failureDialog(waiting, osName)
