@@ -9,6 +9,17 @@ import { registerControl } from './control'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /**
+     * The demo walk's live records (today's class day, the message prompts):
+     * served under npm start; the browser tests' stand-in, which has the
+     * control route, leaves them out and each test scripts its own.
+     */
+    demoWalk: boolean
+  }
+}
+
 export type RouteModule = (app: FastifyInstance) => void | Promise<void>
 
 export const APP_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'timestamp', 'lumeqa-platform', 'ploxa-platform', 'Range']
@@ -51,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       done(e as Error, undefined)
     }
   })
+  app.decorate('demoWalk', !options.control)
   if (options.control) registerControl(app)
 
   // every module in routes/ adds its own routes (and state slices)

@@ -10,9 +10,13 @@ import { installTestHooks } from './testHooks'
 import { testHooksEnabled } from './config'
 import { prefetchHomeContent } from './pages/index/homePrefetch'
 import { prefetchToasts } from './platform/ui'
+import { installKeyboard } from './platform/keyboard'
+import { watchOverlays } from './platform/overlayFocus'
 
 const root = createApp(App)
 root.mount('#app')
+installKeyboard()
+watchOverlays()
 
 // the entry page first, then the launch step (which may relaunch to login)
 relaunch(entryPage).catch(navFailed)

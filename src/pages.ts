@@ -5,6 +5,8 @@ export interface RouteConfig {
   path: string
   /** null: no system navigation bar; undefined: the window default title */
   title: string | null | undefined
+  /** the document's name, where the bar's title does not name the page (a screen reader announces it) */
+  docTitle?: string
   tab?: boolean
   ownBar?: boolean
   noBar?: boolean
@@ -18,19 +20,19 @@ export interface RouteConfig {
 }
 
 export const routes: RouteConfig[] = [
-  { path: 'pages/index/index', title: null, tab: true, ownBar: true },
+  { path: 'pages/index/index', title: null, docTitle: '首页', tab: true, ownBar: true },
   { path: 'pages/sulka-popup/sulka-popup', title: null, noBar: true, native: true, transparent: true, animation: 'fade-in', noScroll: true },
   { path: 'pages/offline_sign/idphoto', title: '签到拍照', native: true },
   { path: 'pages/offline_sign/idphoto_old', title: '签到拍照(旧)', native: true },
   { path: 'pages/offline_sign/infoPage', title: '信息确认' },
-  { path: 'pages/offline_sign/sign', title: null, ownBar: true },
+  { path: 'pages/offline_sign/sign', title: null, docTitle: '签名', ownBar: true },
   { path: 'pages/shicao_exam/index', title: '实操模拟', tab: true },
-  { path: 'pages/auth/login', title: null, ownBar: true },
-  { path: 'pages/auth/register', title: '培训系统' },
+  { path: 'pages/auth/login', title: null, docTitle: '登录', ownBar: true },
+  { path: 'pages/auth/register', title: '培训系统', docTitle: '注册' },
   { path: 'pages/member/my_courses', title: '已报名课程' },
   { path: 'pages/course_list/index', title: null, ownBar: true },
   { path: 'pages/member/mobile', title: '培训系统' },
-  { path: 'pages/member/password', title: '培训系统' },
+  { path: 'pages/member/password', title: '培训系统', docTitle: '密码重置' },
   { path: 'pages/web/web', title: undefined },
   { path: 'pages/course/detail', title: '章节视频课程', tab: true },
   { path: 'pages/course/practicePage', title: '课堂练习' },

@@ -12,7 +12,13 @@ import { knob, knobs, slice } from '../state'
 
 type ScriptStep = string | { fail: string }
 
+// by trainee and exam: "userId/examId"
 const finalRecords = slice<Record<string, Record<string, unknown>>>('finalExamRecords', () => ({}))
+
+/** The final-exam record a trainee's attempt saved for an exam, if any. */
+export function savedFinalRecord(userId: number, examId: number | string): Record<string, unknown> | undefined {
+  return finalRecords()[`${userId}/${examId}`]
+}
 export const signStores = slice<Array<Record<string, unknown>>>('signStores', () => [])
 
 function nextCompare() {
@@ -38,10 +44,10 @@ export default function (app: FastifyInstance) {
   // each save sends the fields its writer knows; empty ones keep what was saved
   app.post(
     '/api/v2/user/study/final_exam_record/save',
-    withUser(async (req) => {
+    withUser(async (req, user) => {
       const body = bodyOf(req)
       if (body.exam_id === undefined || body.exam_id === '') return fail('考试不存在')
-      const key = String(body.exam_id)
+      const key = `${user.id}/${body.exam_id}`
       const merged = { ...(finalRecords()[key] ?? { exam_id: body.exam_id }) }
       for (const [k, v] of Object.entries(body)) if (v !== '' && v !== null && v !== undefined) merged[k] = v
       finalRecords()[key] = merged

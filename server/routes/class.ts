@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { withUser } from '../auth'
+import type { DemoUser } from '../fixtures/users'
 import { fail, ok } from '../envelope'
 import { buildCertificates, buildSurveys, type SurveyKind, type SurveyRecord } from '../fixtures/class'
 import { bodyOf, origin, queryOf } from '../http'
@@ -61,21 +62,22 @@ export default function (app: FastifyInstance) {
   save('/api/v2/class/result_survey/save', null)
   save('/api/v2/class/cer_survey/save', null)
 
-  const withImage = (req: Parameters<typeof origin>[0], c: ReturnType<typeof certificates>[number]) => {
+  // the certificate carries the holder's own numbers, the mobile as it is now
+  const withImage = (req: Parameters<typeof origin>[0], c: ReturnType<typeof certificates>[number], holder: DemoUser) => {
     const { user_id: _owner, ...shown } = c
-    return { ...shown, cer_asign_img: c.cer_asign_img.startsWith('/') ? origin(req) + c.cer_asign_img : c.cer_asign_img }
+    return { ...shown, id_card: holder.id_card, cer_mobile: holder.mobile, mobile: holder.mobile, cer_asign_img: c.cer_asign_img.startsWith('/') ? origin(req) + c.cer_asign_img : c.cer_asign_img }
   }
 
   app.get(SIGNED_IMAGE, async (_req, reply) => reply.type('image/png').send(signaturePng))
 
   app.get('/api/v2/class/get_all_cer', withUser(async (req, user) => {
-    return ok(certificates().filter((c) => c.user_id === user.id).map((c) => withImage(req, c)))
+    return ok(certificates().filter((c) => c.user_id === user.id).map((c) => withImage(req, c, user)))
   }))
 
   app.get('/api/v2/class/get_one_cer/:class_id', withUser(async (req, user) => {
     const classId = Number((req.params as { class_id: string }).class_id)
     const c = certificates().find((x) => x.user_id === user.id && x.class_id === classId)
-    return ok(c ? withImage(req, c) : null)
+    return ok(c ? withImage(req, c, user) : null)
   }))
 
   app.post('/api/v2/class/submit_cer', withUser(async (req, user) => {

@@ -14,6 +14,8 @@ import { demoLogin } from '../fixtures/users'
 import { bodyOf, origin } from '../http'
 import { slice } from '../state'
 import { createdFinalRecord } from './real'
+import { savedFinalRecord } from './attendance'
+import { finalAttempt } from './theoryPaper'
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media')
 
@@ -56,6 +58,18 @@ function sendClip(req: FastifyRequest, reply: FastifyReply, file: string) {
     .header('Content-Range', `bytes ${start}-${end}/${size}`)
     .header('Content-Length', end - start + 1)
     .send(createReadStream(path, { start, end }))
+}
+
+/** The part's score and paper of an exam, from the attempt the trainee's final-exam record names once it is handed in. */
+function withSavedResult(userId: number, exam: Record<string, any>) {
+  const recordId = savedFinalRecord(userId, exam.id)?.paper_record_id
+  if (recordId === undefined || recordId === '') return exam
+  if (exam.paper_type) {
+    const done = createdFinalRecord(userId, recordId as string)
+    return done && done.status === 2 ? { ...exam, real_score: Number(done.total_score ?? 0), real_paper_record_id: done.id } : exam
+  }
+  const done = finalAttempt(userId, recordId as string)
+  return done ? { ...exam, theory_score: done.score, theory_paper_record_id: done.id } : exam
 }
 
 export default function (app: FastifyInstance) {
@@ -108,16 +122,16 @@ export default function (app: FastifyInstance) {
 
   app.get(
     '/api/v2/user/study/final_exam_record/class/:classId',
-    withUser((req) => {
+    withUser((req, user) => {
       const id = Number(param(req, 'classId'))
-      return ok(structuredClone(finalExams[id] ?? demoFinalExams(id)))
+      return ok(structuredClone(finalExams[id] ?? demoFinalExams(id)).map((e) => withSavedResult(user.id, e)))
     }),
   )
 
   app.get(
     '/api/v2/user/study/final_exam_record/paper/:type/:id',
     withUser((req, user) => {
-      const created = param(req, 'type') === '1' ? createdFinalRecord(user.id, param(req, 'id')) : null
+      const created = param(req, 'type') === '1' ? createdFinalRecord(user.id, param(req, 'id')) : finalAttempt(user.id, param(req, 'id'))
       if (created) return ok(created)
       const rec = paperRecords[`${param(req, 'type')}/${param(req, 'id')}`]
       return rec ? ok(structuredClone(rec)) : fail('记录不存在')

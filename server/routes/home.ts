@@ -10,6 +10,7 @@ import { bodyOf, origin, queryOf } from '../http'
 import { knob, slice } from '../state'
 import { announcements, bannerGroups, pictureFile, safetyVideos, slides, TOP_BAR_SVG } from '../fixtures/home'
 import { studyProcesses } from './course'
+import { unreadMessages } from './messages'
 
 const media = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media')
 
@@ -81,7 +82,9 @@ export default function (app: FastifyInstance) {
     return ok(records.length ? records : 0)
   }))
 
-  app.get('/api/v2/message_app/newMessage', withUser(async () => {
+  app.get('/api/v2/message_app/newMessage', withUser(async (req, user) => {
+    // under npm start: the staff messages the trainee has not read yet
+    if (app.demoWalk && knob('home.messages', null) === null) return ok(unreadMessages(req, user.id))
     const seq = knob<unknown[][]>('home.messages', [[]])
     const t = messageTries()
     const answer = seq[Math.min(t.served, seq.length - 1)] ?? []

@@ -19,13 +19,23 @@ function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ')
 }
 
+/** The staff messages of a trainee's threads that are still unread (each thread's last ones). */
+export function unreadMessages(req: FastifyRequest, userId: number) {
+  return threads()
+    .filter((t) => t.userId === userId && t.unReadCount > 0)
+    .flatMap((t) => t.messages.filter((m) => m.sendUserType !== 'member').slice(-t.unReadCount))
+    .map((m) => ({ ...m, messsage: shown(req, m.messsage) }))
+}
+
+const hasUnreadNotice = (userId: number) => notices().some((n) => n.userId === userId && n.read_at === null)
+
 const publicNotice = ({ userId: _u, ...n }: ReturnType<typeof notices>[number]) => n
 
 export default function (app: FastifyInstance) {
   app.get('/api/v2/message_app/messageList', async (req) => {
     const user = currentUser(req)
     if (!user) return unauthenticated()
-    return ok(
+    const answer = ok(
       threads()
         .filter((t) => t.userId === user.id)
         .map((t) => {
@@ -40,6 +50,8 @@ export default function (app: FastifyInstance) {
           }
         }),
     )
+    // under npm start the operator's prompt to read the unread system notices first
+    return app.demoWalk && hasUnreadNotice(user.id) ? { ...answer, status: 407 } : answer
   })
 
   app.get('/api/v2/message_app/:id/message', async (req) => {

@@ -2,16 +2,28 @@
 import type { FastifyInstance } from 'fastify'
 import { currentUser } from '../auth'
 import { ok, unauthenticated } from '../envelope'
-import { buildEnrolledCourses } from '../fixtures/myCourses'
+import { buildEnrolledCourses, type EnrolledCourseRecord } from '../fixtures/myCourses'
 import { origin, queryOf } from '../http'
-import { knob } from '../state'
+import { knob, slice } from '../state'
+
+/** Courses a trainee has bought since the start, by trainee; listed first. */
+const bought = slice('myCourses.bought', () => new Map<number, EnrolledCourseRecord[]>())
+
+export function addEnrolledCourse(userId: number, course: EnrolledCourseRecord): void {
+  const list = bought().get(userId) ?? []
+  if (!list.some((c) => c.id === course.id)) list.unshift(course)
+  bought().set(userId, list)
+}
 
 export default function (app: FastifyInstance) {
   app.get('/api/v2/member/courses', async (req) => {
-    if (!currentUser(req)) return unauthenticated()
+    const user = currentUser(req)
+    if (!user) return unauthenticated()
     const q = queryOf(req)
     // knob "myCourses.count": how many of the demo courses the trainee has
-    const all = buildEnrolledCourses().slice(0, knob('myCourses.count', Infinity))
+    const seeded = buildEnrolledCourses().slice(0, knob('myCourses.count', Infinity))
+    const mine = bought().get(user.id) ?? []
+    const all = [...mine, ...seeded.filter((c) => !mine.some((m) => m.id === c.id))]
     const size = Math.max(1, Number(q.page_size) || 10)
     const page = Math.max(1, Number(q.page) || 1)
     const last = Math.max(1, Math.ceil(all.length / size))

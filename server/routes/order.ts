@@ -6,6 +6,9 @@ import { fail, ok, unauthenticated } from '../envelope'
 import { buildOrders, couponCodes, discountCodes, type OrderRecord } from '../fixtures/orders'
 import { bodyOf, origin, queryOf } from '../http'
 import { slice } from '../state'
+import { offerings } from '../fixtures/offering'
+import { enrolOnPurchase } from './study'
+import { addEnrolledCourse } from './myCourses'
 
 const orders = slice<OrderRecord[]>('orders', () => buildOrders())
 
@@ -19,6 +22,23 @@ const COUPON_FIELDS: Record<number, string[]> = {
   3: ['real_coupon_pwd'],
   4: ['again_coupon_pwd'],
   5: ['theory_coupon_pwd', 'real_coupon_pwd'],
+}
+
+/** A paid order: the trainee is enrolled in its offering and finds it among the enrolled courses. */
+function paid(order: OrderRecord) {
+  order.status = 9
+  enrolOnPurchase(order.user_id, order.course_org_id, order.order_content_type)
+  const o = offerings.find((x) => x.id === order.course_org_id)
+  if (o) {
+    addEnrolledCourse(order.user_id, {
+      id: o.theory_course.id,
+      thumb: o.theory_course.thumb,
+      title: o.theory_course.title,
+      short_description: `${o.theory_course.title}的理论与实操课程`,
+      charge: order.charge,
+      user_count: 1,
+    })
+  }
 }
 
 export default function (app: FastifyInstance) {
@@ -63,9 +83,11 @@ export default function (app: FastifyInstance) {
       const typed = (b.cash_coupons ?? {}) as Record<string, unknown>
       const needed = COUPON_FIELDS[order.order_content_type] ?? []
       if (!needed.every((f) => couponCodes[f]?.includes(String(typed[f] ?? '')))) return fail('代金券无效')
-      order.status = 9
+      paid(order)
       return ok(null)
     }
+    // nothing left to pay (a discount brought the price to 0): the order is paid as it stands
+    if (order.charge === 0) paid(order)
     return ok({ noncestr: `nonce${order.order_id}`, prepayid: `wx${order.order_id}`, timestamp: '1798761600', sign: `sign${order.order_id}` })
   })
 

@@ -49,9 +49,9 @@ describe('theory bank of the stand-in', () => {
   })
 
   it('keeps a record per trainee and answers none at first', async () => {
-    expect((await get('/api/v2/theory/bank/5/record')).data).toBeNull()
-    await post('/api/v2/theory/bank/5/record', { done_ids: '[1]', star_ids: '[]', wrong_ids: '[1]', process: '{}' })
-    expect((await get('/api/v2/theory/bank/5/record')).data).toEqual({ done_ids: '[1]', star_ids: '[]', wrong_ids: '[1]', process: '{}' })
+    expect((await get('/api/v2/theory/bank/6/record')).data).toBeNull()
+    await post('/api/v2/theory/bank/6/record', { done_ids: '[1]', star_ids: '[]', wrong_ids: '[1]', process: '{}' })
+    expect((await get('/api/v2/theory/bank/6/record')).data).toEqual({ done_ids: '[1]', star_ids: '[]', wrong_ids: '[1]', process: '{}' })
   })
 
   it('answers the signature ask by its knob', async () => {

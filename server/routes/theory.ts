@@ -17,6 +17,13 @@ interface StoredRecord {
 }
 
 const records = slice('theoryBankRecords', () => new Map<string, StoredRecord>())
+
+/** Under npm start the demo trainee has done what the home tab's theory card says: 42 of bank 5's 100. */
+function demoRecord(key: string): StoredRecord | null {
+  if (key !== '1001:5') return null
+  const done = bankQuestions(5).slice(0, 42).map((q) => q.id)
+  return { done_ids: JSON.stringify(done), star_ids: '[]', wrong_ids: JSON.stringify(done.filter((_, i) => i % 7 === 3)), process: '' }
+}
 const analyses = slice('theoryAnalyses', () => seedAnalyses())
 const reports = slice('theoryWrongReports', () => [] as Array<{ qu_id: number; user_id: number; content: string; type: string }>)
 
@@ -56,7 +63,8 @@ export default function (app: FastifyInstance) {
   app.get('/api/v2/theory/bank/:id/record', async (req) => {
     const user = currentUser(req)
     if (!user) return unauthenticated()
-    return ok(records().get(`${user.id}:${(req.params as { id: string }).id}`) ?? null)
+    const key = `${user.id}:${(req.params as { id: string }).id}`
+    return ok(records().get(key) ?? (app.demoWalk ? demoRecord(key) : null))
   })
 
   app.post('/api/v2/theory/bank/:id/record', async (req) => {

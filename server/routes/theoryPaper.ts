@@ -9,7 +9,8 @@ import { fail, ok } from '../envelope'
 import { bodyOf } from '../http'
 import { knob, slice } from '../state'
 import { bankQuestions, type TheoryQuestion } from '../fixtures/theory'
-import { CLOCK_START, paperOf } from '../fixtures/theoryPaper'
+import { paperOf } from '../fixtures/theoryPaper'
+import { dateTime } from '../fixtures/enrolments'
 import { searchRecord, titleInitials } from '../fixtures/theorySearch'
 import { idList } from './theory'
 
@@ -22,16 +23,27 @@ interface StoredAttempt {
   answer_record: string
   total_score: number
   is_final: number
+  /** whether the paper was handed in */
+  handed_in: boolean
   created_at: string
   updated_at: string
 }
 
-const attempts = slice('theoryAttempts', () => ({ next: 7001, list: [] as StoredAttempt[], tick: 0 }))
+const attempts = slice('theoryAttempts', () => ({ next: 7001, list: [] as StoredAttempt[], last: 0 }))
 
+/** The real clock in local time, a second apart at least, so writes keep their order. */
 function now(): string {
   const a = attempts()
-  const d = new Date(CLOCK_START + a.tick++ * 60000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
+  a.last = Math.max(Date.now(), a.last + 1000)
+  return dateTime(new Date(a.last))
+}
+
+const shownAttempt = ({ user_id: _u, bank_id: _b, is_final: _f, handed_in: _h, ...record }: StoredAttempt) => record
+
+/** A trainee's handed-in final attempt, as the final-exam paper lookup answers it. */
+export function finalAttempt(userId: number, id: number | string) {
+  const a = attempts().list.find((x) => x.is_final && x.handed_in && x.user_id === userId && String(x.id) === String(id))
+  return a ? { ...shownAttempt(a), score: a.total_score } : null
 }
 
 const bankId = (req: FastifyRequest) => Number((req.params as { id: string }).id)
@@ -77,12 +89,12 @@ export default function (app: FastifyInstance) {
       answer_record: '[]',
       total_score: 0,
       is_final: Number(b.is_final) ? 1 : 0,
+      handed_in: false,
       created_at: at,
       updated_at: at,
     }
     a.list.push(attempt)
-    const { user_id: _u, bank_id: _b, is_final: _f, ...record } = attempt
-    return ok(record)
+    return ok(shownAttempt(attempt))
   }))
 
   app.post('/api/v2/theory/bank/:id/paper/record', withUser(async (req, user) => {
@@ -91,6 +103,7 @@ export default function (app: FastifyInstance) {
     if (!attempt) return fail('考试记录不存在')
     attempt.answer_record = typeof b.answer_record === 'string' ? b.answer_record : JSON.stringify(b.answer_record ?? '')
     attempt.total_score = Number(b.total_score) || 0
+    attempt.handed_in = true
     attempt.updated_at = now()
     return ok(null)
   }))
@@ -107,7 +120,7 @@ export default function (app: FastifyInstance) {
   app.get('/api/v2/theory/bank/paper/record/:rid', withUser(async (req, user) => {
     const attempt = attempts().list.find((x) => x.id === Number((req.params as { rid: string }).rid) && x.user_id === user.id)
     if (!attempt) return fail('考试记录不存在')
-    const { user_id: _u, bank_id: _b, is_final: _f, ...record } = attempt
+    const record = shownAttempt(attempt)
     return ok(knob('recordWithoutContent', false) ? { ...record, paper_content: '' } : record)
   }))
 

@@ -1,5 +1,6 @@
-// POST "/api/v2/work/check": today's offline sign-in work of the trainee. The
-// knob "offlineDay" names a work type (course_category_id) that has an
+// POST "/api/v2/work/check": today's offline sign-in work of the trainee.
+// Under npm start the demo trainee has the class day of fixtures/demoDay.
+// The knob "offlineDay" names a work type (course_category_id) that has an
 // offline training day today; the knob "mustWork" (true) adds a pending
 // result survey and a certificate-collection notice; the knob "workCheck"
 // replaces the whole answer.
@@ -8,15 +9,28 @@ import dayjs from 'dayjs'
 import { withUser } from '../auth'
 import { ok } from '../envelope'
 import { bodyOf } from '../http'
-import { knob } from '../state'
+import { knob, slice } from '../state'
+import { DEMO_ENROLMENT, DEMO_TRAINEE, demoClassDay } from '../fixtures/demoDay'
+import { enrolmentById } from './study'
+
+// laid out around the moment the state is built (start or reset)
+const builtAt = slice('work.builtAt', () => new Date())
+
+/** The demo trainee's class day, while its enrolment is theirs. */
+function demoDay(userId: number): unknown[] {
+  const e = enrolmentById(DEMO_ENROLMENT)
+  if (userId !== DEMO_TRAINEE || !e || e.user_id !== userId) return []
+  return [demoClassDay(builtAt(), e.course_category_id, e.course_org_id)]
+}
 
 export default function (app: FastifyInstance) {
-  app.post('/api/v2/work/check', withUser(async (req) => {
+  app.post('/api/v2/work/check', withUser(async (req, user) => {
     // a test's own answer, as it stands
     const fixture = knob<{ dateWork: unknown[]; mustWork: unknown[] } | null>('workCheck', null)
     if (fixture) return ok(fixture)
     const category = knob<number | null>('offlineDay', null)
     const date = String(bodyOf(req).date ?? dayjs().format('YYYY-MM-DD'))
+    if (!category && app.demoWalk) return ok({ dateWork: demoDay(user.id), mustWork: [] })
     const dateWork = category
       ? [
           {

@@ -5,6 +5,8 @@ import type { OverlayProps } from 'vant'
 
 function onKey(e: KeyboardEvent) {
   if (e.key !== 'Enter' && e.key !== ' ') return
+  // the app-wide key handler has worked it already (a radio or tab drawn by hand)
+  if (e.defaultPrevented) return
   if (e.target !== e.currentTarget) return
   e.preventDefault()
   ;(e.currentTarget as HTMLElement).click()

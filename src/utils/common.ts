@@ -3,15 +3,11 @@ import { isTabPath } from '@/pages'
 import { push, switchTab } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getOsName, getVersion } from '@/platform/shell'
-import { hasToken } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { requireLogin } from '@/utils/loginGate'
 
 /** Opens a page on top; with the need-login flag and no token, the login page instead. */
 export function go(url: string, needLogin = false): Promise<void> {
-  if (needLogin && !hasToken()) {
-    showToast({ title: '你尚未登录，即将为您跳转登录...', icon: 'none' })
-    return push('pages/auth/login').catch(navFailed)
-  }
+  if (needLogin && !requireLogin('notice')) return Promise.resolve()
   const path = url.replace(/^\/+/, '').split('?')[0]
   return (isTabPath(path) ? switchTab(url) : push(url)).catch(navFailed)
 }

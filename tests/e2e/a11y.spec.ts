@@ -5,6 +5,9 @@ import { test, expect, type AppDriver } from './fixtures'
 import { loggedIn } from './homeHelpers'
 import { openCourseTab } from './course-helpers'
 import { classOrder, dateWork, expectSignNow, NINE_AM, openHomeAt } from './attendance-helpers'
+import { openAbove as openTheoryAbove, startPaper } from './theory-exam-helpers'
+import { openRealTab } from './real-helpers'
+import { openAbove as openTablesAbove } from './tables-helpers'
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
@@ -38,6 +41,8 @@ async function axeFindings(page: Page, keep: string[]): Promise<Finding[]> {
     })
     // a toast is a passing line that a slow answer may bring in at any moment, half faded
     const kept = (target: string[]) => {
+      // (a toast may have gone by the time its node is looked up)
+      if (target.join(' ').includes('van-toast')) return true
       const el = document.querySelector(target.join(' '))
       return !!el && (keep.some((s) => el.matches(s)) || !!el.closest('.van-toast'))
     }
@@ -57,9 +62,12 @@ const push = (app: AppDriver, url: string) => app.page.evaluate((u) => (window a
 const waitTop = (app: AppDriver, route: string) =>
   app.page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
 
-// Nodes whose colours the product fixes, kept as they are: the tab bar's labels
-// (#AEB3BE on white 2.1:1, selected #FE5550 on white 3.2:1).
-const FIXED_COLOURS = ['.tab-bar .tab-text']
+// Nodes whose colours the product fixes as codes, kept as they are:
+// - the tab bar's labels, #AEB3BE (2.1:1 on white) and selected #FE5550 (3.2:1): the page configuration's tab bar;
+// - a paper's verdict "及格" #19be6f (2.4:1) and "不及格" #fa3534: the result pages;
+// - a practical answer's "回答正确" #19be6f / "回答错误" #fa3534: the practical history detail;
+// - a step answer's result line, green #19be6b / red #fa3334: the step answer review.
+const FIXED_COLOURS = ['.tab-bar .tab-text', '.result-verdict', '.row-verdict', '.review-result']
 
 interface State {
   name: string
@@ -250,6 +258,102 @@ const states: State[] = [
       await expect(app.topPage().locator('.practice-counter')).toHaveText('第1题，总共3题')
     },
   },
+  {
+    name: 'login notice',
+    open: async (app) => {
+      await app.open()
+      await expect(app.page.getByRole('dialog', { name: '报名条件告知书' })).toBeVisible()
+    },
+  },
+  {
+    name: 'mock paper',
+    open: async (app) => {
+      const paper = await startPaper(app)
+      await expect(paper.locator('.paper-counter')).toHaveText('第1题，总共4题')
+    },
+  },
+  {
+    name: 'answer sheet with an answered and a marked question',
+    open: async (app) => {
+      const paper = await startPaper(app)
+      await paper.locator('.choice-option', { hasText: '按登高作业规程操作' }).click()
+      await expect(paper.locator('.paper-counter')).toHaveText('第2题，总共4题')
+      await paper.locator('.paper-sign').click()
+      await paper.locator('.paper-order').click()
+      await expect(app.page.getByRole('button', { name: '2，已标记' })).toBeVisible()
+      await expect(app.page.getByRole('button', { name: '1，已作答' })).toBeVisible()
+    },
+  },
+  {
+    name: 'hand-in dialog',
+    open: async (app) => {
+      const paper = await startPaper(app)
+      await paper.locator('.paper-order').click()
+      await app.page.locator('.sheet-item').nth(3).click()
+      await paper.locator('.paper-next').click()
+      await expect(app.page.getByRole('dialog', { name: '提示' })).toContainText('您有4道题未作答，您确认要交卷吗？')
+    },
+  },
+  {
+    name: 'quick search',
+    open: async (app) => {
+      await openTheoryAbove(app, 'pages/examination/question_search_quick')
+      await expect(app.topPage().locator('.quick-empty')).toHaveText('未找到符合条件的结果')
+    },
+  },
+  {
+    name: 'practical tab',
+    open: async (app) => {
+      await openRealTab(app)
+      await expect(app.topPage().getByRole('tab', { name: '实操练习' })).toBeVisible()
+    },
+  },
+  {
+    name: 'order filters',
+    open: async (app) => {
+      await member(app, 'pages/orderPage/orderPage')
+      await expect(app.topPage().locator('.order-card, .van-empty').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'FAQ',
+    open: async (app) => {
+      await member(app, 'pages/commonProblem/commonProblem')
+      await expect(app.topPage().locator('.faq-title').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'manual',
+    open: async (app) => {
+      await member(app, 'pages/useExplain/useExplain')
+      await expect(app.topPage().getByText('点此跳转')).toBeVisible()
+    },
+  },
+  {
+    name: 'chat',
+    open: async (app) => {
+      await member(app, 'pages/messageList/messageList')
+      await app.topPage().locator('.thread-row').first().click()
+      await waitTop(app, 'pages/chatPage/chatPage')
+      await expect(app.topPage().locator('.chat-text').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'purchase page with vouchers',
+    open: async (app) => {
+      const offering = { id: 201, category_id: 11, is_again: 0, type: 2, typeText: '理论模拟', price: 120, theory_course: { thumb: '', title: '低压电工作业' }, org_info: { org_name: '安全生产培训中心' } }
+      await member(app, 'pages/pay/pay?courseInfo=' + encodeURIComponent(JSON.stringify(offering)))
+      await app.topPage().getByRole('radio', { name: '代金券' }).click()
+      await expect(app.topPage().getByRole('radio', { name: '代金券' })).toHaveAttribute('aria-checked', 'true')
+    },
+  },
+  {
+    name: 'demand survey',
+    open: async (app) => {
+      await openTablesAbove(app, 'pages/tables/needTables?class_id=901')
+      await expect(app.topPage().locator('.survey-item').first()).toBeVisible()
+    },
+  },
 ]
 
 for (const s of states) {
@@ -337,33 +441,60 @@ async function reachesAround(page: Page, sel: string, d: number): Promise<boolea
 const UP = [0]
 const DOWN = [1]
 const BOTH = [0, 1]
-const smallTargets: { name: string; open: (app: AppDriver) => Promise<void>; sel: string; sides: number[]; drawn?: string }[] = [
+const practice = states.find((s) => s.name === 'section practice')!
+const opener = (name: string) => states.find((s) => s.name === name)!.open
+const smallTargets: { name: string; open: (app: AppDriver) => Promise<void>; sel: string; sides: number[]; drawn?: string; reach?: number }[] = [
   { name: '"去注册"', open: states[0].open, sel: '.register .link', sides: BOTH },
   { name: 'the user agreement link', open: states[0].open, sel: '.agreement .link', sides: UP },
-  { name: 'the practice star', open: states.at(-1)!.open, sel: '.question-star', sides: BOTH },
-  { name: 'the first answer option', open: states.at(-1)!.open, sel: '.choice-option .van-radio, .van-radio.choice-option', sides: UP, drawn: '.van-radio__label' },
-  { name: 'the last answer option', open: states.at(-1)!.open, sel: '.choice-option:last-child .van-radio, .van-radio.choice-option:last-child', sides: DOWN, drawn: '.choice-option:last-child .van-radio__label' },
+  { name: 'the login id input', open: states[0].open, sel: '.account input', sides: BOTH, drawn: '.account .van-field__body' },
+  { name: 'the practice star', open: practice.open, sel: '.question-star', sides: BOTH },
+  { name: 'the first answer option', open: practice.open, sel: '.choice-option .van-radio, .van-radio.choice-option', sides: UP, drawn: '.van-radio__label' },
+  { name: 'the last answer option', open: practice.open, sel: '.choice-option:last-child .van-radio, .van-radio.choice-option:last-child', sides: DOWN, drawn: '.choice-option:last-child .van-radio__label' },
+  { name: '"继续学习"', open: opener('home'), sel: '.card-go', sides: BOTH },
+  { name: '"订单详情"', open: opener('order filters'), sel: '.order-card .detail', sides: BOTH },
+  { name: '"改绑"', open: (app) => member(app, 'pages/member/info'), sel: '.link', sides: BOTH },
+  // a row of radios 8px apart: 24px each way
+  { name: 'a payment choice', open: opener('purchase page with vouchers'), sel: '.van-radio', sides: BOTH, drawn: '.van-radio__icon', reach: 11 },
 ]
 
 for (const t of smallTargets) {
-  test(`${t.name} takes a tap 21px from its centre, and its drawn size stays`, async ({ app }) => {
+  test(`${t.name} takes a tap ${t.reach ?? 21}px from its centre, and its drawn size stays`, async ({ app }) => {
     await t.open(app)
-    await expect(app.page.locator(t.sel).first()).toBeVisible()
-    // vertically, the tap area spans at least 44px
-    const hits = await reachesAround(app.page, t.sel, 21)
+    await expect(app.page.locator(t.sel).locator('visible=true').first()).toBeVisible()
+    const hits = await reachesAround(app.page, t.sel, t.reach ?? 21)
     expect(t.sides.map((i) => hits[i])).toEqual(t.sides.map(() => true))
-    const box = (await app.page.locator(t.drawn ?? t.sel).first().boundingBox())!
+    const box = (await app.page.locator(t.drawn ?? t.sel).locator('visible=true').first().boundingBox())!
     expect(box.height).toBeLessThan(44)
   })
 }
 
 test('the document is named after the page in front', async ({ app }) => {
   await member(app)
-  await expect(app.page).toHaveTitle('培训系统')
+  await expect(app.page).toHaveTitle('首页')
   await push(app, 'pages/workClassify/workClassify')
   await expect(app.page).toHaveTitle('工种分类')
   await app.page.goBack()
-  await expect(app.page).toHaveTitle('培训系统')
+  await expect(app.page).toHaveTitle('首页')
+})
+
+// pages whose bar is their own, or reads only "培训系统", still name the document
+for (const [state, title] of [
+  ['login', '登录'],
+  ['registration', '注册'],
+  ['password reset', '密码重置'],
+  ['signature', '签名'],
+]) {
+  test(`the ${state} page names the document "${title}"`, async ({ app }) => {
+    await states.find((s) => s.name === state)!.open(app)
+    await expect(app.page).toHaveTitle(title)
+  })
+}
+
+test('the signature page has a heading and a named drawing area', async ({ app }) => {
+  await states.find((s) => s.name === 'signature')!.open(app)
+  await expect(app.page.getByRole('heading', { name: '请在屏幕进行签名' })).toBeVisible()
+  const canvas = app.topPage().getByRole('img', { name: '请签名' })
+  await expect(canvas).toHaveAccessibleDescription('签名后点“完成”提交，未签名时“完成”不会提交')
 })
 
 test('at 320px nothing scrolls sideways and "继续学习" stays on one line', async ({ app }) => {
@@ -382,4 +513,43 @@ test('pinch-zoom is allowed', async ({ app }) => {
   await states[0].open(app)
   const viewport = await app.page.locator('meta[name=viewport]').getAttribute('content')
   expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale\s*=\s*1(\D|$)/)
+})
+
+const stateNamed = (name: string) => states.find((s) => s.name === name)!
+
+test('the tab bar tells which tab is selected', async ({ app }) => {
+  await stateNamed('home').open(app)
+  const bar = app.page.locator('.tab-bar').getByRole('tab')
+  await expect(bar.and(app.page.getByRole('tab', { selected: true }))).toHaveText('首页')
+  await app.page.locator('.tab-item', { hasText: '我的' }).click()
+  await expect(bar.and(app.page.getByRole('tab', { selected: true }))).toHaveText('我的')
+  await expect(app.page.locator('.tab-bar').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false')
+})
+
+test('"标记" is told pressed while the question is marked', async ({ app }) => {
+  const paper = await startPaper(app)
+  const mark = paper.getByRole('button', { name: '标记' })
+  await expect(mark).toHaveAttribute('aria-pressed', 'false')
+  await mark.click()
+  await expect(mark).toHaveAttribute('aria-pressed', 'true')
+  await mark.click()
+  await expect(mark).toHaveAttribute('aria-pressed', 'false')
+})
+
+test('the face check reads out its tip and its verdict as they change', async ({ app }) => {
+  await app.standin.knob('compareAnswers', ['wrong'])
+  await member(app, 'pages/offline_sign/idphoto')
+  const live = app.page.locator('[data-page="pages/offline_sign/idphoto"]').getByRole('status')
+  await expect(live).toHaveText('警告：人脸识别失败，不是同一个人，不可使用其他人账户，请稍后重试！')
+})
+
+test('the chat input, the photo button and the purchase picture have names', async ({ app }) => {
+  await stateNamed('chat').open(app)
+  await expect(app.topPage().getByRole('textbox', { name: '输入消息' })).toBeVisible()
+  await expect(app.topPage().getByRole('button', { name: '选择图片' })).toBeVisible()
+  const thumb = `${app.standin.url}/media/home/exam-plan.svg`
+  await push(app, 'pages/pay/pay?courseInfo=' + encodeURIComponent(JSON.stringify({ id: 201, price: 120, typeText: '理论模拟', theory_course: { thumb, title: '低压电工作业' } })))
+  await waitTop(app, 'pages/pay/pay')
+  await expect(app.topPage().getByRole('img', { name: '低压电工作业' })).toHaveCount(1)
+  await expect(app.topPage().getByRole('radiogroup', { name: '支付方式' })).toBeVisible()
 })

@@ -114,7 +114,7 @@ test('coupons for a theory and practical purchase: paid, then "是" switches to 
   expect((await app.storage('currentOrder')).id).toBe(502)
 })
 
-test('without an enrolment the order has no enrolment id and "是" finds nothing to switch', async ({ app, standin }) => {
+test('without an enrolment the order has no enrolment id; the paid order enrols the trainee and "是" switches to it', async ({ app, standin }) => {
   const page = await openPay(app, offering({ type: 1, typeText: '章节视频课程' }), { access_token: 'demo-token-1002' })
   await page.getByText('代金券', { exact: true }).click()
   await expect(page.locator('input[placeholder$="代金券码"]')).toHaveCount(1)
@@ -122,12 +122,12 @@ test('without an enrolment the order has no enrolment id and "是" finds nothing
   await page.getByRole('button', { name: '立即支付' }).click()
   const dialog = app.page.locator('.van-dialog', { hasText: '支付成功' })
   await dialog.getByRole('button', { name: '是' }).click()
-  await expect.poll(async () => (await standin.log('/api/v2/user/study/now_status')).length).toBeGreaterThan(0)
-  await expect(dialog).toBeHidden()
+  await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
   const [created] = await standin.log('/api/v2/order_create')
   expect('study_status_id' in created.body).toBe(false)
-  expect(await standin.log('/api/v2/user/study/change_status')).toHaveLength(0)
-  expect(await app.stack()).toEqual(['pages/index/index', 'pages/pay/pay'])
+  const switches = await standin.log('/api/v2/user/study/change_status')
+  expect(switches.map((s) => s.body)).toEqual([{ old_id: '', new_id: expect.any(Number) }])
+  expect(await app.storage('currentOrder')).toMatchObject({ id: switches[0].body.new_id, course_org_id: created.body.course_org_id })
 })
 
 test('"order has paid" from the server reads as 订单已支付 and the next tap starts over', async ({ app, standin }) => {

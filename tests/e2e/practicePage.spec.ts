@@ -116,8 +116,8 @@ test('an answer and a star given while the record is still loading keep the stor
       { id: 72, done_ids: '[12,13]', star_ids: '[13]', wrong_ids: '[11,12]' },
       { id: 72, done_ids: '[12,13,11]', star_ids: '[13,11]', wrong_ids: '[12]' },
     ])
-  // nothing is posted before the stored lists are in
-  expect(steps).toEqual(['loaded', 'posted'])
+  // nothing is posted before the stored lists are in (the page's events may reach the test after the stand-in's log)
+  await expect.poll(() => steps).toEqual(['loaded', 'posted'])
 })
 
 test('after a failed record load the answer asks for the record again and is saved on the stored lists', async ({ app, standin }) => {

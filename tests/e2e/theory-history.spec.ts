@@ -2,6 +2,7 @@ import { test, expect, waitForTop } from './fixtures'
 import type { Standin } from './fixtures'
 import { TOKEN } from './homeHelpers'
 import { openAbove } from './theory-exam-helpers'
+import { dateTime } from '../../server/fixtures/enrolments'
 
 async function call(standin: Standin, path: string, body?: unknown) {
   const res = await fetch(standin.url + path, {
@@ -32,11 +33,13 @@ const SHEET = [
 
 test('history: newest first with the server numbering, an open attempt marked, the archived sheet in the detail and a review', async ({ app, standin }) => {
   const [, second] = await attempts(standin, [30, 50, 80, null])
+  // the stand-in dates attempts by its own clock, in its time zone
+  const today = dateTime(new Date()).slice(0, 10)
   const archive = { '51': [{ id: second, paper_content: [], answer_record: SHEET }] }
   const list = await openAbove(app, 'pages/examHistoryList/examHistoryList', { practiceTestRecord: archive })
   const rows = list.locator('.history-row')
   await expect(rows.locator('.van-cell__title')).toHaveText(['第四次模拟考试(未完成)', '第三次模拟考试', '第二次模拟考试', '第一次模拟考试'])
-  await expect(rows.first().locator('.van-cell__value')).toHaveText('2026-12-01')
+  await expect(rows.first().locator('.van-cell__value')).toHaveText(today)
 
   // an open attempt does not open
   await rows.first().click()
@@ -53,7 +56,7 @@ test('history: newest first with the server numbering, an open attempt marked, t
   const detail = app.topPage()
   await expect(detail.locator('.detail-cells .van-cell')).toHaveText([/得分\s*50/, /及格分数\s*60/, /考试名称\s*安全生产理论模拟试卷/, /考试时间\s*60 分钟/, /总题数\s*4/, /考试总分数\s*100/])
   await expect(detail.locator('.detail-status')).toHaveText(['回答正确', '回答错误', '未作答', '回答正确'])
-  await expect(detail.locator('.detail-status.wrong')).toHaveCSS('color', 'rgb(238, 10, 36)')
+  await expect(detail.locator('.detail-status.wrong')).toHaveCSS('color', 'rgb(217, 10, 33)')
   const stored = await app.storage('examInfo')
   expect(stored).toMatchObject({ id: second, indexNo: '二', isClick: true, answer_record: SHEET })
   expect(typeof stored.paper_content[0].description).toBe('object')

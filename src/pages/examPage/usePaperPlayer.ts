@@ -124,6 +124,8 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
   /** Every road to a hand-in comes here: the button, the dialogs, the back key, hides and the clock. */
   function submit(navigate: boolean): void {
     if (leaving) return
+    // the hand-in ends the clock; a save at a hide does not
+    if (navigate) countDown.stop()
     const saved = options.handIn(navigate)
     if (!saved || !options.leave) return
     saved.then(
@@ -135,7 +137,12 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
           navFailed(e)
         })
       },
-      (e: unknown) => console.warn('attempt not handed in', e),
+      (e: unknown) => {
+        console.warn('attempt not handed in', e)
+        // the paper goes on: so does its clock
+        const left = countDown.left.value
+        if (navigate && !leaving && left > 0) countDown.start(left)
+      },
     )
   }
 

@@ -8,7 +8,7 @@ const m = vi.hoisted(() => ({
 }))
 vi.mock('@/app', () => ({ getApp: () => ({ computeClassHour: m.computeClassHour, globalData: { taskInfo: m.taskInfo } }) }))
 vi.mock('@/api', () => ({ api: { course: { setDocument: m.setDocument } } }))
-vi.mock('@/platform/host', () => ({ back: vi.fn(), relaunch: vi.fn(), switchTab: m.switchTab }))
+vi.mock('@/platform/host', () => ({ usePageNav: () => ({ back: vi.fn(), relaunch: vi.fn(), switchTab: m.switchTab }) }))
 
 import { startClassHourCount, useSignSubmit } from './useSignSubmit'
 

@@ -2,7 +2,7 @@
 // exam's start or end record, the periodic signature, or the offline sign-in.
 import { api } from '@/api'
 import { getApp } from '@/app'
-import { back, relaunch, switchTab } from '@/platform/host'
+import { usePageNav } from '@/platform/host'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import type { ExtraSignRecord, FinalExamRecord, TodayTask } from '@/types/attendance'
@@ -56,6 +56,8 @@ export function startClassHourCount(): () => Promise<number> {
 }
 
 export function useSignSubmit(deps: SignSubmitDeps) {
+  // the saves are slow: what follows acts on the signature page only
+  const { back, relaunch, switchTab } = usePageNav()
   async function finalSave(mode: '0' | '4', cutImg: string, signImg: string) {
     const exam = storedExam()
     const record: FinalExamRecord =

@@ -2,15 +2,15 @@
 // code sheet and its test, and the step after an order is created.
 import { computed, ref, type Ref } from 'vue'
 import { api } from '@/api'
-import { back, onShow, push, replace, usePageTimer } from '@/platform/host'
+import { onShow, usePageNav, usePageTimer } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import type { Id } from '@/types/catalogue'
 import type { CreatedOrder } from '@/types/legacyOrder'
 import { toastFailure } from '@/utils/failureText'
 import { useInFlight } from '@/utils/useInFlight'
 import { orderTotal, payPageUrl, testCode } from './orderRules'
+import { requireLogin } from '@/utils/loginGate'
 
 export function useOrderPage(total: Ref<string>) {
   const promo_code = ref('')
@@ -18,11 +18,13 @@ export function useOrderPage(total: Ref<string>) {
   const promo_code_charge = ref(0)
   const promoCodeShadowStatus = ref(false)
   const timer = usePageTimer()
+  // the order's answer may come after the trainee left: its next page is for this page only
+  const { back, replace } = usePageNav()
 
   const payable = computed(() => orderTotal(total.value, promo_code_charge.value))
 
   onShow(() => {
-    if (getStorageSync('access_token') === '') push('/pages/auth/login').catch(navFailed)
+    requireLogin('quiet')
   })
 
   const showPromoCodeShadow = () => (promoCodeShadowStatus.value = true)

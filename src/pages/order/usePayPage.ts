@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { legacyWechat } from '@/config'
-import { back, onLoad, replace } from '@/platform/host'
+import { onLoad, usePageNav } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { requestPayment } from '@/platform/pay'
 import { showToast } from '@/platform/ui'
@@ -20,6 +20,7 @@ export function usePayPage() {
   const payConfirm = ref(false)
   const payFail = ref(false)
   const busy = useInFlight()
+  const { back, replace } = usePageNav()
 
   onLoad((q) => {
     order_id.value = q.order_id ?? ''

@@ -18,6 +18,8 @@ vi.mock('@/platform/host', async (original) => ({
   ...(await original<typeof import('@/platform/host')>()),
   firstPage: vi.fn(),
   replace: vi.fn(() => Promise.resolve()),
+  // the page is on top: its navigations run at once
+  usePageNav: () => ({ switchTab: vi.fn(), whenOnTop: (step: () => Promise<void>) => step() }),
 }))
 
 const question = (id: number) => ({ id, type: 1, title: `q${id}`, answer: 'A', score: 10, description: JSON.stringify({ items: [{ key: 'A', content: 'a' }, { key: 'B', content: 'b' }] }) })

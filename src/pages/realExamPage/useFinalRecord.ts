@@ -2,14 +2,13 @@
 // bank, the subjects with their papers, and the final paper record read by id.
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
-import { push } from '@/platform/host'
-import { navFailed } from '@/platform/host/navFailed'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ExamSite, HeldMockRecord, PracticalSubject, RealBankInfo } from '@/types/home'
 import type { StudyStatus } from '@/types/study'
 import { parseMockRecord } from '@/pages/shicao_exam/mock'
 import { realApi } from '@/pages/shicao_exam/realApi'
 import { createPostChain } from '@/utils/postChain'
+import { requireLogin } from '@/utils/loginGate'
 
 export function useFinalRecord() {
   const currentStatus = shallowRef<StudyStatus | null>(null)
@@ -24,10 +23,7 @@ export function useFinalRecord() {
 
   /** Without a token the login page opens and the page does nothing else; otherwise the photo count starts again. */
   function entered(): boolean {
-    if (getStorageSync('access_token') === '') {
-      push('pages/auth/login').catch(navFailed)
-      return false
-    }
+    if (!requireLogin('quiet')) return false
     setStorageSync('real_img_num', 1)
     return true
   }

@@ -22,6 +22,7 @@ export {
 } from './stack'
 export { onLoad, onShow, onHide, onUnload, onBackPress, onPullDownRefresh, onReachBottom, usePage } from './lifecycle'
 export { usePageTimer, type PageTimer } from './pageTimer'
+export { usePageNav, type PageNav } from './pageNav'
 export { parseUrl, decodeOnce } from './url'
 export { pageBelow, firstPage, pageInStack, ANY_PAGE, type PageOps, type Exposing } from './pageOps'
 export { default as PageHost } from './PageHost.vue'

@@ -14,7 +14,7 @@ const isOpen = (el: HTMLElement) => el.getClientRects().length > 0 && !isLeaving
 const zIndexOf = (el: HTMLElement) => Number(getComputedStyle(el).zIndex) || 0
 
 /** The open overlay drawn on top, or null. Toasts and notices are no overlays. */
-function topOverlay(root: ParentNode): HTMLElement | null {
+export function topOverlay(root: ParentNode): HTMLElement | null {
   let top: HTMLElement | null = null
   for (const el of root.querySelectorAll<HTMLElement>('.van-popup')) {
     if (el.matches('.van-toast, .van-notify') || !isOpen(el)) continue
