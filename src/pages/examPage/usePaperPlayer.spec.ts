@@ -21,7 +21,7 @@ const PAPER = { id: 51, bank_id: 7, description: '', radio_count: 3, multi_count
 
 let hooks: Record<HookName, Array<(...args: never[]) => unknown>>
 
-function openPaper(options: Partial<PaperPlayerOptions>): PaperPlayer {
+function openPaper(options: Partial<PaperPlayerOptions>, paper: Record<string, unknown> = PAPER): PaperPlayer {
   hooks = { load: [], show: [], hide: [], unload: [], backPress: [], pullDownRefresh: [], reachBottom: [] }
   let player: PaperPlayer | undefined
   const Host = defineComponent({
@@ -31,7 +31,7 @@ function openPaper(options: Partial<PaperPlayerOptions>): PaperPlayer {
     },
   })
   mount(Host, { global: { provide: { [PAGE_KEY as symbol]: { hooks } as unknown as PageEntry } } })
-  const query = { examInfo: decodeURIComponent(encodeQueryJson({ id: 9, paper_content: [question(1), question(2), question(3)], answer_record: '' })), paperInfo: decodeURIComponent(encodeQueryJson(PAPER)) }
+  const query = { examInfo: decodeURIComponent(encodeQueryJson({ id: 9, paper_content: [question(1), question(2), question(3)], answer_record: '' })), paperInfo: decodeURIComponent(encodeQueryJson(paper)) }
   for (const load of hooks.load) (load as (q: Record<string, string>) => void)(query)
   return player!
 }
@@ -104,5 +104,20 @@ describe('the hand-in of a theory paper', () => {
     player.submit(true)
     await flushPromises()
     expect(leave.mock.calls).toEqual([[30]])
+  })
+
+  it.each([
+    ['a save at a hide leaves the clock running', false, 'saved', true],
+    ['the hand-in stops the clock', true, 'saved', false],
+    ['a hand-in whose save fails lets the clock go on', true, 'failed', true],
+  ] as const)('%s', async (_name, navigate, outcome, running) => {
+    const handIn = vi.fn((_navigate: boolean): Promise<number> => (outcome === 'saved' ? Promise.resolve(20) : Promise.reject(new Error('down'))))
+    const player = openPaper({ handIn, leave }, { ...PAPER, total_time: 30 })
+    expect(player.countDown.running.value).toBe(true)
+    player.submit(navigate)
+    await flushPromises()
+    expect(player.countDown.running.value).toBe(running)
+    if (running) expect(player.countDown.left.value).toBeGreaterThan(1790)
+    player.countDown.stop()
   })
 })
