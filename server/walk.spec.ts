@@ -216,6 +216,15 @@ describe('the demo tells one story', () => {
     for (const [title, thumb] of covers) expect(pictureFile(thumb.split('/').pop()!), title).toBe(expected(title))
   })
 
+  it('the practical papers listed hold questions; only the tests keep their paper without any', async () => {
+    const papers = async (app: FastifyInstance) =>
+      ((await send(app, 'GET', '/api/v2/real/bank/9/sub/paper', DEMO)).data as { papers: { question_num: number }[] }[]).flatMap((s) => s.papers)
+    const listed = await papers(walk)
+    expect(listed.length).toBeGreaterThan(0)
+    expect(listed.every((p) => p.question_num > 0)).toBe(true)
+    expect((await papers(tests)).some((p) => p.question_num === 0)).toBe(true)
+  })
+
   it('a mock attempt is dated by the real clock, later attempts later', async () => {
     startAt(local(2027, 3, 8, 10, 0))
     const body = { paper_id: 51, radio_count: 2, multi_count: 1, judge_count: 1 }

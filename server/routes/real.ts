@@ -92,7 +92,10 @@ export default function (app: FastifyInstance) {
     return info ? ok(info) : fail('考点题库不存在')
   }))
 
-  app.get('/api/v2/real/bank/:bank/sub/paper', authed((req) => ok(subjects[Number(req.params.bank)] ?? [])))
+  // the edge-case paper without questions is the browser tests' own; the demo walk lists real papers only
+  const listed = (bank: number) =>
+    (subjects[bank] ?? []).map((s) => (app.demoWalk ? { ...s, papers: s.papers.filter((p) => p.question_num > 0) } : s))
+  app.get('/api/v2/real/bank/:bank/sub/paper', authed((req) => ok(listed(Number(req.params.bank)))))
 
   app.get('/api/v2/real/bank/paper/:paper/questions', authed((req) => {
     const ids = paperQuestions[Number(req.params.paper)] ?? []

@@ -10,7 +10,7 @@ import { usePaperPlayer, type PaperPlayer, type PaperPlayerOptions } from './use
 vi.mock('@/app', () => ({ getApp: () => ({ showModal: vi.fn() }) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/host/navFailed', () => ({ navFailed: vi.fn() }))
-vi.mock('@/pages/examination/theoryApi', () => ({
+vi.mock('@/api/theoryBank', () => ({
   getBankRecord: vi.fn(() => Promise.resolve({ data: null })),
   setBankRecord: vi.fn(() => Promise.resolve({ data: null })),
   videoAddress: vi.fn(() => Promise.resolve('')),

@@ -5,13 +5,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { firstPage, replace } from '@/platform/host'
 import { PAGE_KEY } from '@/platform/host/lifecycle'
 import type { HookName, PageEntry } from '@/platform/host/types'
-import { realApi } from '@/pages/shicao_exam/realApi'
+import { realApi } from '@/api/realBank'
 import { encodeQueryJson } from '@/utils/queryJson'
 import RealExamPage from './realExamPage.vue'
 
 vi.mock('@/app', () => ({ getApp: () => ({ showModal: vi.fn() }) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/pages/shicao_exam/realApi', () => ({
+vi.mock('@/api/realBank', () => ({
   realApi: { getPaperQuestions: vi.fn(), getQuestionRecord: vi.fn(() => Promise.resolve(null)), setQuestionRecord: vi.fn(() => Promise.resolve(null)) },
 }))
 vi.mock('@/platform/host', async (original) => ({
