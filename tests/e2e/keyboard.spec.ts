@@ -19,6 +19,13 @@ async function tabTo(page: Page, target: Locator, max = 40) {
   throw new Error(`Tab never reached ${target}`)
 }
 
+/** Tab into a radio group (one stop, its first choice), then the arrow keys to `target`, which they also choose. */
+async function arrowTo(page: Page, group: Locator, target: Locator, max = 8) {
+  await tabTo(page, group.getByRole('radio').first())
+  for (let i = 0; i < max && !(await isFocused(target)); i++) await page.keyboard.press('ArrowRight')
+  if (!(await isFocused(target))) throw new Error(`the arrow keys never reached ${target}`)
+}
+
 const option = (paper: Locator, text: string) => paper.getByRole('radio', { name: text }).or(paper.getByRole('checkbox', { name: text }))
 
 test('a mock paper answered from its first question to its result by keyboard alone', async ({ app, page }) => {
@@ -229,14 +236,16 @@ test('the demand survey is filled in and sent by keyboard, and saves what a tap 
   await app.topPage().getByText('电工作业第一期需求调查').click()
   await waitForTop(page, 'pages/tables/needTables')
   const form = app.topPage()
+  // the survey's choices are native radio groups: one Tab stop each, the arrow keys within
+  const items = form.locator('.survey-item')
   const manager = form.getByRole('radio', { name: '管理人员' })
-  await tabTo(page, manager)
+  await arrowTo(page, items.first(), manager)
   await page.keyboard.press('Space')
-  await expect(manager).toHaveAttribute('aria-checked', 'true')
-  const yes = form.locator('.survey-item').nth(1).getByRole('radio', { name: '是' })
-  await tabTo(page, yes)
-  await page.keyboard.press('Enter')
-  await expect(yes).toHaveAttribute('aria-checked', 'true')
+  await expect(manager).toBeChecked()
+  const yes = items.nth(1).getByRole('radio', { name: '是' })
+  await arrowTo(page, items.nth(1), yes)
+  await page.keyboard.press('Space')
+  await expect(yes).toBeChecked()
   await tabTo(page, form.getByPlaceholder('请输入内容'))
   await page.keyboard.type('多讲案例')
   await tabTo(page, form.getByRole('button', { name: '提交' }))

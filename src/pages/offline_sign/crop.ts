@@ -39,7 +39,7 @@ export function parseSetImg(text: string | undefined): SetImg | null {
     if (!v || typeof v !== 'object') return null
     return {
       path: typeof v.path === 'string' ? v.path : '',
-      dotype: v.dotype == null ? '' : String(v.dotype),
+      dotype: typeof v.dotype === 'string' || typeof v.dotype === 'number' || typeof v.dotype === 'boolean' ? String(v.dotype) : '',
       result: v.result === true || v.result === false ? v.result : '',
     }
   } catch {
