@@ -9,15 +9,6 @@ import QuestionSort from '@/component/QuestionSort.vue'
 import QuestionStepTest from '@/component/QuestionStepTest.vue'
 import type { AnswerPayload, ParsedQuestion } from '@/types/question'
 
-/** A mounted renderer, with what it exposes (as Vant types its component instances). */
-export type RendererInstance =
-  | InstanceType<typeof QuestionItem>
-  | InstanceType<typeof QuestionFill>
-  | InstanceType<typeof QuestionShortAnswer>
-  | InstanceType<typeof QuestionSort>
-  | InstanceType<typeof QuestionConnect>
-  | InstanceType<typeof QuestionStepTest>
-
 /**
  * What a page reaches on whichever renderer it shows: the operations and the
  * video flags, each present only on the renderers that have it.
