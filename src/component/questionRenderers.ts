@@ -47,7 +47,7 @@ export function rendererName(type: unknown): RendererName | null {
   return BY_TYPE[Number(type)] ?? null
 }
 
-export const hasAnswer = (answer: AnswerPayload | '' | null | undefined) =>
+export const hasAnswer = (answer: AnswerPayload | null | undefined) =>
   !(answer === '' || answer == null || (Array.isArray(answer) && answer.length === 0))
 
 export interface BindingOptions {
@@ -65,7 +65,8 @@ export interface BindingOptions {
  */
 export function rendererProps(
   q: ParsedQuestion,
-  currentAnswer: AnswerPayload | '',
+  /** "" when never answered */
+  currentAnswer: AnswerPayload,
   showCollect: 'T' | 'F' | '',
   mode: 'practice' | 'exam' | 'single' | 'detail' = 'practice',
   options: BindingOptions = {},

@@ -13,6 +13,11 @@ import { isMustRight, judgeStepAnswer, prepareSubSteps, stepAnalysis } from './s
 const MAX_REPLAYS = 3
 const REPLAY_DELAY = 750
 
+/** What the step video (`StepVideo.vue`) offers the page that shows it. */
+export interface StepVideoOps {
+  readonly element: HTMLVideoElement | null
+}
+
 export interface StepEngineOptions {
   question: StepQuestion
   isExam: boolean
