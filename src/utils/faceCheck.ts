@@ -50,7 +50,8 @@ export class FaceCheck {
   private started = false
   private snapshotTimer: ReturnType<typeof setTimeout> | undefined
   private handOnTimer: ReturnType<typeof setTimeout> | undefined
-  private watchdog: ReturnType<typeof setInterval> | ReturnType<typeof setTimeout> | undefined
+  // an interval on Android, a single check on iOS: both are ended with clearTimeout
+  private watchdog: ReturnType<typeof setTimeout> | undefined
 
   constructor(private readonly s: FaceCheckSteps) {}
 

@@ -97,7 +97,7 @@ export function usePlayerCore<Q extends ParsedQuestion = ParsedQuestion>(options
   // the native video would draw over the sheet or the dialog
   watch(
     () => sheetOpen.value || !!options.covered?.(),
-    (covered) => coverRendererVideo(handle, questionInfo.value, covered),
+    (covered) => coverRendererVideo(handle, questionInfo.value as ParsedQuestion | null, covered),
   )
 
   return {

@@ -46,7 +46,8 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
   const { answerData, currentIndex, questionInfo, currentSlot } = core
   const examInfo = ref<ParsedPaperRecord | null>(null)
   const paperInfo = ref<TheoryPaper | null>(null)
-  const currentAnswer = ref<AnswerPayload | ''>('')
+  // '' while the question on show is unanswered
+  const currentAnswer = ref<AnswerPayload>('')
   const ids = ref<BankIds>(emptyBankIds())
   const questionCollect = ref<'T' | 'F'>('F')
   /** a question has been shown: the back key asks, hides hand in */
