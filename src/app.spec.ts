@@ -16,6 +16,7 @@ vi.mock('@/platform/shell', async (orig) => ({
 }))
 
 import { resetApp } from './app'
+import { failures } from './utils/requestFailure'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7)'
@@ -78,7 +79,7 @@ describe('onLaunch', () => {
   it('leaves the agreement addresses alone when the configuration fails', async () => {
     asDevice(ANDROID)
     setStorageSync('protocol', 'kept')
-    calls.config.mockRejectedValue('系统错误')
+    calls.config.mockRejectedValue(failures.http(500))
     resetApp().onLaunch()
     await new Promise((r) => setTimeout(r, 0))
     expect(getStorageSync('protocol')).toBe('kept')
@@ -149,7 +150,7 @@ describe('getTaskData: the reminder chain', () => {
   })
 
   it('a failed refresh leaves the tasks, opens nothing and does not re-arm', async () => {
-    const { app, popups } = setup(new Error('系统错误'))
+    const { app, popups } = setup(failures.http(500))
     app.globalData.taskInfo.mustTask = [task]
     await app.getTaskData()
     await vi.advanceTimersByTimeAsync(120000)

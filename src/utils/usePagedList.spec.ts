@@ -28,7 +28,7 @@ describe('usePagedList', () => {
     const fetch = vi
       .fn()
       .mockResolvedValueOnce(answer(1, 3, [1]))
-      .mockRejectedValueOnce('系统错误')
+      .mockRejectedValueOnce(failures.http(500))
       .mockResolvedValueOnce(answer(2, 3, [2]))
     const list = usePagedList(fetch, { size: 5, currentPage: 1, lastPage: 1 })
     await list.load()
@@ -53,7 +53,7 @@ describe('usePagedList', () => {
   })
 
   it('a failed page shows as failed, not loading, until it is asked again and comes', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce(answer(1, 3, [1])).mockRejectedValueOnce('系统错误').mockResolvedValueOnce(answer(2, 3, [2]))
+    const fetch = vi.fn().mockResolvedValueOnce(answer(1, 3, [1])).mockRejectedValueOnce(failures.http(500)).mockResolvedValueOnce(answer(2, 3, [2]))
     const list = usePagedList(fetch, { size: 5, currentPage: 0, lastPage: 1 })
     await list.load()
     await list.loadMore()
@@ -67,7 +67,7 @@ describe('usePagedList', () => {
   })
 
   it('a failed first page is asked again even when the starting numbers read as the end', async () => {
-    const fetch = vi.fn().mockRejectedValueOnce('系统错误').mockResolvedValueOnce(answer(1, 2, [1]))
+    const fetch = vi.fn().mockRejectedValueOnce(failures.http(500)).mockResolvedValueOnce(answer(1, 2, [1]))
     const list = usePagedList(fetch, { size: 5, currentPage: 1, lastPage: 1 })
     await list.load()
     expect(list.failed.value).toBe(true)

@@ -129,7 +129,7 @@ describe('checkVersion', () => {
   it.each([
     ['a failed request', () => m.httpRequest.mockRejectedValue({ errMsg: 'request:fail timeout' })],
     ['an HTML error page', () => answer('<html><body>502 Bad Gateway</body></html>', 502)],
-    ['an answer without a record', () => answer({ code: 1, message: '系统错误', data: null })],
+    ['an answer without a record', () => answer({ code: 1, message: '服务繁忙', data: null })],
   ])('%s ends a manual check quietly', async (_n, arrange) => {
     arrange()
     checkVersion('android', true)
