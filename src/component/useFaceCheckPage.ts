@@ -11,7 +11,7 @@
 // - 'manual': no compare; the shutter takes the picture to the crop page.
 import { ref, type Ref } from 'vue'
 import { api } from '@/api'
-import { ANY_PAGE, onLoad, onUnload, pageBelow, usePage, usePageNav, type PageEntry } from '@/platform/host'
+import { ANY_PAGE, onLoad, onUnload, pageBelow, usePage, usePageNav } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { createLiveCamera, type LiveCamera } from '@/platform/camera'
 import { getSystemInfoSync } from '@/platform/shell'
@@ -93,11 +93,10 @@ export interface FaceCheckPageOptions {
 }
 
 export interface FaceCheckPage {
-  self: PageEntry | null
-  mode: Ref<string>
+  /** the second status line, read out as it changes */
   tip: Ref<string>
+  /** the missing-photo card */
   tipModal: Ref<boolean>
-  check: FaceCheck
   /** the missing-photo card's button */
   openEditor(): void
   /** the manual shutter: the picture to the crop page */
@@ -208,5 +207,5 @@ export function useFaceCheckPage(o: FaceCheckPageOptions): FaceCheckPage {
     if (left.report) report(...left.report)
   })
 
-  return { self, mode, tip, tipModal, check, openEditor, shutter, flip }
+  return { tip, tipModal, openEditor, shutter, flip }
 }
