@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { readdirSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { chunkModules, preconnect, vantStyles } from './build/vitePlugins.ts'
+import { chunkModules, firstScreenChunks, preconnect, preloadStart, vantComponents } from './build/vitePlugins.ts'
 
 // The local web pages (shown inside the app's embedded frames) are extra entries.
 const webDir = resolve(import.meta.dirname, 'src/web')
@@ -14,17 +14,31 @@ const webPages = existsSync(webDir)
     )
   : {}
 
+// what a start draws with: the two start screens, and the toast and dialog parts
+const START = ['src/pages/auth/login.vue', 'src/pages/index/index.vue', 'src/platform/uiToast.ts', 'src/platform/uiVant.ts']
+
 export default defineConfig(({ mode }) => {
+  const firstScreens = firstScreenChunks(import.meta.dirname, START)
   const env = loadEnv(mode, import.meta.dirname, 'VITE_')
   return {
     base: './',
-    plugins: [vue(), vantStyles(), preconnect(env.VITE_BASE_URL ?? 'http://127.0.0.1:5174'), chunkModules(import.meta.dirname)],
+    plugins: [
+      vue(),
+      vantComponents(),
+      preconnect(env.VITE_BASE_URL ?? 'http://127.0.0.1:5174'),
+      chunkModules(import.meta.dirname),
+      firstScreens.plugin,
+      preloadStart(START),
+    ],
     // no component here uses the Options API
     define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     build: {
       target: 'es2020',
-      rollupOptions: { input: { main: resolve(import.meta.dirname, 'index.html'), ...webPages } },
+      rolldownOptions: {
+        input: { main: resolve(import.meta.dirname, 'index.html'), ...webPages },
+        output: { codeSplitting: firstScreens.codeSplitting },
+      },
     },
   }
 })

@@ -1,13 +1,20 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
+import { vantComponents } from './build/vitePlugins.ts'
 
 const reporters: any[] = ['default']
 if (process.env.VITEST_JSON) reporters.push(['json', { outputFile: process.env.VITEST_JSON }])
 
 export default defineConfig({
-  plugins: [vue()],
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  plugins: [vue(), vantComponents(false)],
+  resolve: {
+    alias: [
+      { find: '@', replacement: resolve(import.meta.dirname, 'src') },
+      // components are not drawn with their styles under test
+      { find: /^vant\/es\/.+\/style\/index$/, replacement: resolve(import.meta.dirname, 'build/noStyle.css') },
+    ],
+  },
   test: {
     environment: 'happy-dom',
     reporters,

@@ -1,6 +1,8 @@
 // What a first visit downloads before the app can draw: the scripts, module
 // preloads and stylesheets of a build's index.html, and every chunk those
 // scripts import statically. Reads the chunk map the build writes beside it.
+// The start screens' preloads (marked `data-start`) are a set of their own:
+// the entry's, or with `start` the chunks the first screens draw with.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
@@ -19,11 +21,12 @@ export interface EntrySet {
 }
 
 /** `dist`: a build's output folder */
-export function entrySet(dist: string): EntrySet {
+export function entrySet(dist: string, start = false): EntrySet {
   const html = readFileSync(resolve(dist, 'index.html'), 'utf8')
   const chunks = JSON.parse(readFileSync(resolve(dist, '.vite/chunk-modules.json'), 'utf8')) as Record<string, ChunkInfo>
   const refs = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+)"[^>]*>/g)]
     .filter((m) => /<script\b/.test(m[0]) || /rel="(?:modulepreload|stylesheet)"/.test(m[0]))
+    .filter((m) => /\bdata-start\b/.test(m[0]) === start)
     .map((m) => m[1].replace(/^\.?\//, ''))
   const files = new Set<string>()
   const queue = [...refs]

@@ -1,49 +1,106 @@
 // Build-time helpers of the app's Vite config.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
-
-const vantEs = resolve(import.meta.dirname, '../node_modules/vant/es')
-
-/** `CellGroup` -> `cell-group`; the function APIs map to their component (`showLoadingToast` -> `toast`). */
-export function vantStyleDir(name: string): string | undefined {
-  const component = name
-    .replace(/^(show|close|allowMultiple|setDefault|resetDefault)/, '')
-    .replace(/^(Loading|Success|Fail|Confirm)(?=Toast|Dialog)/, '')
-    .replace(/Options$/, '')
-  if (!/^[A-Z]/.test(component)) return undefined
-  return component.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
-}
-
-const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 
 /**
- * Each `import { X } from 'vant'` brings X's own stylesheet (Vant's `es/<name>/style`
- * entries, which pull in the base sheet once and the parts X is made of), so a
- * chunk carries only the styles of the components it uses.
+ * Vant's components by their `van-` tags, each with its own stylesheet (which
+ * pulls in the base sheet once), so a chunk carries only the styles it draws.
+ * Our own components are imported where they are used.
  */
-export function vantStyles(): Plugin {
-  const known = new Map<string, boolean>()
-  const hasStyle = (dir: string) => {
-    if (!known.has(dir)) known.set(dir, existsSync(resolve(vantEs, dir, 'style/index.mjs')))
-    return known.get(dir)
-  }
-  return {
-    name: 'vantrel:vant-styles',
-    enforce: 'post',
-    transform(code, id) {
-      if (id.includes('/node_modules/') || !/\.(vue|ts)(\?|$)/.test(id) || !code.includes('vant')) return null
-      const dirs = new Set<string>()
-      for (const m of code.matchAll(VANT_IMPORT)) {
-        for (const raw of m[1].split(',')) {
-          const name = raw.trim().replace(/^type\s+.*/, '').split(/\s+as\s+/)[0]
-          const dir = name ? vantStyleDir(name) : undefined
-          if (dir && hasStyle(dir)) dirs.add(dir)
-        }
+export function vantComponents(styles = true) {
+  return Components({ resolvers: [VantResolver({ importStyle: styles })], dirs: [], dts: false })
+}
+
+const webShared = /[\\/]src[\\/](?:web|component[\\/]connectJudge)|@oxc-project|modulepreload-polyfill/
+
+/**
+ * The build's chunking rules for the first screens. `roots`: the lazy modules
+ * every start draws with (the start screens, the toast and dialog parts), from
+ * the root. Whatever they import that the entry does not carry goes into two
+ * chunks, the Vant parts and our own code, instead of a chain of small ones.
+ */
+export function firstScreenChunks(root: string, roots: string[]) {
+  const vant = new Set<string>()
+  const own = new Set<string>()
+  const rootIds = roots.map((r) => resolve(root, r))
+  const plugin: Plugin = {
+    name: 'vantrel:first-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      const seen = new Set<string>()
+      const walk = (id: string, into: Set<string> | null) => {
+        if (seen.has(id)) return
+        seen.add(id)
+        if (into) (id.includes('/node_modules/') ? vant : own).add(id)
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next, into)
       }
-      if (!dirs.size) return null
-      const styles = [...dirs].map((d) => `import 'vant/es/${d}/style/index';`).join('\n')
-      return { code: `${styles}\n${code}`, map: null }
+      // what the entry carries first, so it stays there
+      walk(resolve(root, 'src/main.ts'), null)
+      for (const id of rootIds) walk(id, own)
+      // each start screen stays a chunk of its own; the toast and dialog parts join ours
+      for (const id of rootIds) if (id.endsWith('.vue')) own.delete(id)
+    },
+  }
+  const codeSplitting = {
+    groups: [
+      { name: 'vant-first', test: (id: string) => vant.has(id), includeDependenciesRecursively: false, priority: 3 },
+      { name: 'first', test: (id: string) => own.has(id), includeDependenciesRecursively: false, priority: 2 },
+      // what the app's entry runs stays one file, as it is without any group; what
+      // the local web pages share with it stays out, so they do not load the app
+      { name: 'main', tags: ['$initial' as const], test: (id: string) => !webShared.test(id), includeDependenciesRecursively: false, priority: 1 },
+    ],
+  }
+  return { plugin, codeSplitting }
+}
+
+/**
+ * `modulepreload` (and the stylesheets) of what the start screens and the toast
+ * and dialog parts need, so they download in parallel with the entry instead of
+ * after it has run. `modules`: source paths (from the root) of the lazy chunks.
+ */
+export function preloadStart(modules: string[]): Plugin {
+  let root = ''
+  return {
+    name: 'vantrel:preload-start',
+    apply: 'build',
+    configResolved(c) {
+      root = c.root
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || ctx.filename.includes('/src/web/')) return []
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === resolve(root, 'index.html'))
+        // the entry's own static imports are preloaded by Vite already; a chunk
+        // comes after what it imports, so the stylesheets keep their cascade order
+        const seen = new Set<string>()
+        const order: string[] = []
+        const walk = (file: string) => {
+          if (seen.has(file)) return
+          seen.add(file)
+          for (const i of byFile.get(file)?.imports ?? []) walk(i)
+          order.push(file)
+        }
+        if (entry) walk(entry.fileName)
+        const skip = new Set(seen)
+        for (const m of modules) {
+          const chunk = chunks.find((c) => c.moduleIds.includes(resolve(root, m)))
+          if (!chunk) throw new Error(`preloadStart: no chunk for ${m}`)
+          walk(chunk.fileName)
+        }
+        const files = order.filter((f) => !skip.has(f))
+        const css = new Set(files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
+        const href = (f: string) => `./${f}`
+        return [
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
+          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
+        ]
+      },
     },
   }
 }

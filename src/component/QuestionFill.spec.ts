@@ -7,7 +7,8 @@ import type { FillAnswer, FillDescription } from '@/types/question'
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 import { showToast } from '@/platform/ui'
 
-const questionInfo = parsedQuestion<FillDescription>(fillIn)
+// a letter between dollar signs is no blank: it stays as text
+const questionInfo = parsedQuestion<FillDescription>({ ...fillIn, title: fillIn.title.replace('灭火器；', '灭火器（$A$类火灾另行处理）；') })
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (c[0] as any).title)
 
 beforeEach(() => vi.mocked(showToast).mockClear())

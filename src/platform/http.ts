@@ -2,7 +2,7 @@
 // Answers come back as { statusCode, data } like the phone's client; a
 // transport failure (no answer, time-out) rejects with an HttpFailure, whose
 // `errMsg` is the client's text ("request:fail timeout").
-import { networkTimeout } from '@/pages'
+import { networkTimeout } from '@/routes'
 
 export interface HttpResponse<T = unknown> {
   statusCode: number

@@ -2,10 +2,24 @@
 
 export type PermissionState = 'granted' | 'denied' | 'undetermined'
 
+// One status object, asked for once: it follows the permission as it changes,
+// and every further query would leave one more object listening behind it.
+let camera: Promise<PermissionStatus | undefined> | null = null
+
+function cameraStatus(): Promise<PermissionStatus | undefined> {
+  camera ??= Promise.resolve()
+    .then(() => navigator.permissions?.query({ name: 'camera' as PermissionName }))
+    .catch((e: unknown) => {
+      camera = null
+      throw e
+    })
+  return camera
+}
+
 /** The camera permission; a browser that cannot tell counts as undetermined. */
 export async function cameraPermission(): Promise<PermissionState> {
   try {
-    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName })
+    const status = await cameraStatus()
     if (status?.state === 'granted') return 'granted'
     if (status?.state === 'denied') return 'denied'
   } catch {

@@ -1,5 +1,5 @@
 // Small helpers shared by pages of several areas.
-import { isTabPath } from '@/pages'
+import { isTabPath } from '@/routes'
 import { push, switchTab } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
 import { getOsName, getVersion } from '@/platform/shell'

@@ -14,7 +14,19 @@ describe('isValid', () => {
     ['11010119900307775', false, '17 characters'],
     ['110101199003077758 ', false, 'a trailing blank'],
     ['', false, 'empty'],
+    ['110101200002290018', true, 'February 29 of a leap year'],
+    ['110101190002290011', false, 'February 29 of 1900, no leap year'],
+    ['110101199004310013', false, 'April 31'],
+    ['720101199001010019', false, 'a province code outside the table'],
+    ['830101199001010014', true, 'the last province code of the table'],
+    ['110101300001010019', false, 'a birth year still to come'],
+    ['11010819950101006x', false, 'a lower-case check letter'],
+    ['1101011990030 7758', false, 'a blank among the digits'],
   ])('%s: %s (%s)', (id, want) => expect(isValid(id)).toBe(want))
+
+  it('takes anything but text as invalid', () => {
+    for (const v of [undefined, null, 110101199003077758, ['110101199003077758']]) expect(isValid(v)).toBe(false)
+  })
 
   it('accepts an "X" check character where the sum asks for 10', () => {
     // find a number of this district and date whose check character is X

@@ -3,11 +3,12 @@
 import { appConfig, platformBaseUrl } from '@/config'
 import { push, top } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
-import { httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
+import type { HttpFailure, HttpResponse } from '@/platform/http'
 import { getStorageSync, hasToken, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import type { ApiEnvelope, RequestOptions } from '@/types/envelope'
 import { failures } from './requestFailure'
+import { sharedRequest } from './sharedGet'
 
 const LOGIN_PAGE = 'pages/auth/login'
 
@@ -84,7 +85,7 @@ function openLoginOnce(): void {
 
 /** A call to the operator server; completes with the envelope's `data`. */
 export function request<T = unknown>(options: RequestOptions, hideLoadingFlag = true): Promise<T> {
-  return httpRequest({
+  return sharedRequest({
     url: appConfig.baseUrl + options.url,
     method: (options.method ?? 'GET').toUpperCase(),
     data: options.data ?? {},
@@ -125,7 +126,7 @@ export function request<T = unknown>(options: RequestOptions, hideLoadingFlag = 
 
 /** The same kind of call to the platform family's second server. */
 export function platformRequest<T = unknown>(options: RequestOptions, hideLoadingFlag = true): Promise<T> {
-  return httpRequest({
+  return sharedRequest({
     url: platformBaseUrl() + options.url,
     method: (options.method ?? 'GET').toUpperCase(),
     data: options.data ?? {},
@@ -155,7 +156,7 @@ export function platformRequest<T = unknown>(options: RequestOptions, hideLoadin
 }
 
 function pairCall<T>(method: 'GET' | 'POST', path: string, data: object | undefined, hideLoadingFlag: boolean) {
-  return httpRequest({ url: appConfig.baseUrl + path, method, data: data ?? {}, header: operatorHeaders() }).then(
+  return sharedRequest({ url: appConfig.baseUrl + path, method, data: data ?? {}, header: operatorHeaders() }).then(
     (res): Promise<ApiEnvelope<T>> | ApiEnvelope<T> => {
       if (hideLoadingFlag) hideLoading()
       if (res.statusCode !== 200) {

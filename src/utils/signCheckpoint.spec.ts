@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const ask = vi.fn()
 const push = vi.fn((_url: string) => Promise.resolve())
 const openPages: Array<{ route: string }> = []
-vi.mock('@/pages/examination/theoryApi', () => ({ askSignStore: (b: unknown) => ask(b) }))
+vi.mock('@/api/theoryBank', () => ({ askSignStore: (b: unknown) => ask(b) }))
 vi.mock('@/platform/host', () => ({ push: (u: string) => push(u), pages: () => openPages, relaunch: vi.fn() }))
 
 import { getApp, resetApp } from '@/app'

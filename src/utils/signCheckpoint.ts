@@ -6,7 +6,7 @@ import { getApp } from '@/app'
 import { pages, push } from '@/platform/host'
 import { getStorageSync } from '@/platform/storage'
 import type { StudyStatus } from '@/types/study'
-import { askSignStore } from '@/pages/examination/theoryApi'
+import { askSignStore } from '@/api/theoryBank'
 
 export const SIGN_PAGE = 'pages/offline_sign/sign'
 

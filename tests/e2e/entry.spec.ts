@@ -1,18 +1,18 @@
 // The first download stays free of the large libraries that only some pages
 // need. Reads the build the browser tests run against.
 import { test, expect } from '@playwright/test'
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
 import { entrySet, packageOf } from '../../build/entrySet'
+import { test as appTest } from './fixtures'
 
 const dist = resolve(import.meta.dirname, '../../dist')
 
 const FORBIDDEN: Array<[pkg: string, what: string, allowed?: string]> = [
-  ['idcard', 'the ID-card division table'],
   ['@vant/area-data', 'the region data'],
   ['dompurify', 'the HTML sanitiser'],
   ['dayjs', 'the date library'],
-  ['cropperjs', 'the photo crop'],
   ['lodash-es', 'the collection helpers'],
   // each page brings the Vant parts it draws, the icon font with them; only the base sheet's variables stay
   ['vant', 'the component library', 'node_modules/vant/es/style/base.css'],
@@ -37,4 +37,31 @@ test.describe('the entry set of the build', () => {
       expect(set.modules.filter((m) => packageOf(m) === pkg && m !== allowed)).toEqual([])
     })
   }
+})
+
+test('no chunk of the build is over 60 KB gzip', () => {
+  const assets = resolve(dist, 'assets')
+  const sizes = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ f, kb: gzipSync(readFileSync(resolve(assets, f))).length / 1024 }))
+  expect(sizes.length).toBeGreaterThan(10)
+  expect(sizes.filter((s) => s.kb > 60)).toEqual([])
+})
+
+test('the start screens and the toast and dialog parts are preloaded by the page, not found one by one', () => {
+  const start = entrySet(dist, true).files
+  expect(start.some((f) => /^assets\/login-.*\.js$/.test(f))).toBe(true)
+  expect(start.some((f) => /^assets\/index-.*\.js$/.test(f))).toBe(true)
+})
+
+// what the login page downloads before it draws its first-start notice
+appTest('the login page fetches at most 12 scripts and stylesheets before its first paint', async ({ app, page }) => {
+  const files: string[] = []
+  page.on('request', (r) => {
+    if (['script', 'stylesheet'].includes(r.resourceType())) files.push(new URL(r.url()).pathname)
+  })
+  await app.open()
+  await expect(page.getByText('报名条件告知书')).toBeVisible()
+  expect(files.some((f) => /\/login-/.test(f))).toBe(true)
+  expect(files.length).toBeLessThanOrEqual(12)
 })

@@ -178,3 +178,20 @@ test('after the demo login the home page shows all three cards', async ({ app })
   await expect(home.locator('.study-card:visible .card-title')).toHaveText(['理论模拟', '理论章节视频课程', '实操模拟'])
   await expect(home.locator('.home-title')).toHaveText('安全生产培训中心')
 })
+
+test('the first slide is asked for as soon as its address is known, not after the home tab has loaded', async ({ app, standin }) => {
+  await app.seed(await loggedIn(standin))
+  // the home tab's own code arrives late, as on a slow network
+  let homeCodeDone = 0
+  await app.page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500))
+    await route.continue()
+    homeCodeDone = Date.now()
+  })
+  const slide = app.page.waitForRequest((r) => r.url().endsWith('/media/home/slide-1.svg'))
+  await app.open()
+  await slide
+  const slideAsked = Date.now()
+  await expect(app.topPage().locator('.slide-img').first()).toHaveAttribute('fetchpriority', 'high')
+  expect(homeCodeDone === 0 || slideAsked < homeCodeDone).toBe(true)
+})

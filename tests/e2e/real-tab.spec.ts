@@ -1,7 +1,9 @@
 import { test, expect, IOS_UA, waitForTop } from './fixtures'
 import { apiPaths, backKey, openRealTab, realEnrolment } from './real-helpers'
 
-test('the tab loads site and bank, then subjects, then practice and mock records', async ({ app, standin }) => {
+test('the tab loads site and bank, then subjects, practice and mock records together', async ({ app, standin }) => {
+  // the subjects answer slowly: the records do not wait for them
+  await standin.fail({ path: '/api/v2/real/bank/9/sub/paper', delay: 1500 })
   const tab = await openRealTab(app)
   await expect(tab.locator('.site-row')).toContainText('东区考点')
   await expect(tab.locator('.subject-tabs .van-tab')).toHaveText(['科目一', '科目二'])
@@ -9,10 +11,12 @@ test('the tab loads site and bank, then subjects, then practice and mock records
   await expect(tab.locator('.paper-row')).toHaveCount(3)
   await expect(tab.locator('.paper-row').first()).toContainText('您尚有3题实操题目未练习')
   // (the home tab below asks for the site and bank too)
-  const order = apiPaths(await standin.log())
-  const subjects = order.indexOf('/api/v2/real/bank/9/sub/paper')
-  expect(order.lastIndexOf('/api/v2/real/site_bank/info/by/1/11')).toBe(subjects - 1)
-  expect(order.slice(subjects + 1).sort()).toEqual(['/api/v2/real/bank/9/mock_paper/record', '/api/v2/real/bank/9/sub/record'])
+  const log = (await standin.log()).filter((l) => l.path.startsWith('/api/v2/real/'))
+  const order = apiPaths(log)
+  const site = order.lastIndexOf('/api/v2/real/site_bank/info/by/1/11')
+  expect(order.slice(site + 1).sort()).toEqual(['/api/v2/real/bank/9/mock_paper/record', '/api/v2/real/bank/9/sub/paper', '/api/v2/real/bank/9/sub/record'])
+  const asked = log.slice(site + 1).map((l) => l.at)
+  expect(Math.max(...asked) - Math.min(...asked)).toBeLessThan(1000)
   expect(await app.storage('bankInfo')).toEqual({ bank_id: 9, bank_info: { qualify_score: 80 } })
 
   // back on the tab with the same enrolment: only the practice records again

@@ -100,6 +100,31 @@ test.describe('class surveys', () => {
     expect(await mustTaskIds(page)).toEqual([61])
   })
 
+  test('the rating rows work from the keyboard: Tab reaches a row\'s choice, the arrow keys move it, Space picks', async ({ app, page }) => {
+    await page.addInitScript(() => (Math.random = () => 0.5))
+    await openAbove(app, `pages/tables/assessTables?class_id=901&teacher=${encodeURIComponent('王老师')}`)
+    const rows = app.topPage().locator('.survey-item')
+    await expect(rows.nth(0).getByRole('radio', { name: '优' })).toBeChecked()
+    await rows.nth(0).getByRole('radio', { name: '优' }).focus()
+    // one Tab stop per row: the next one lands on the second row's checked choice
+    await page.keyboard.press('Tab')
+    await expect(rows.nth(1).getByRole('radio', { name: '优' })).toBeFocused()
+    await page.keyboard.press('ArrowRight')
+    await expect(rows.nth(1).getByRole('radio', { name: '良' })).toBeChecked()
+    await expect(rows.nth(1).getByRole('radio', { name: '优' })).not.toBeChecked()
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press('ArrowLeft')
+    await expect(rows.nth(1).getByRole('radio', { name: '差' })).toBeChecked()
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('Space')
+    await expect(rows.nth(0).getByRole('radio', { name: '良' })).toBeChecked()
+    await app.topPage().getByRole('button', { name: '提交' }).click()
+    await waitForTop(page, 'pages/tables/signName')
+    const query = await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+    expect(JSON.parse(query.info)).toMatchObject({ attitude_prepare: 'B', attitude_amiable: 'D', attitude_clothing: 'A', is_compliant: 0 })
+  })
+
   test('the evaluation counts a C as not compliant', async ({ app, page, standin }) => {
     await page.addInitScript(() => (Math.random = () => 0.5))
     await openAbove(app, `pages/tables/assessTables?class_id=901&teacher=${encodeURIComponent('王&老师')}`)

@@ -282,3 +282,22 @@ test('an answer held through two failed reads goes out once the player shows aga
   await expect.poll(() => recordPosts(app)).toHaveLength(2)
   expect(((await recordPosts(app)) as any[])[1].done_ids).toBe('[5070,5001]')
 })
+
+test('opening the player again and again does not move what is drawn: the question keeps its place while it is prepared', async ({ app }) => {
+  const page = await openPlayer(app, ids(5001, 3))
+  await expect(page.locator('.question-title__text')).toContainText('单选1：')
+  await app.page.evaluate(() => {
+    ;(window as any).__shifts = 0
+    new PerformanceObserver((l) => ((window as any).__shifts += l.getEntries().length)).observe({ type: 'layout-shift' })
+  })
+  const info = JSON.stringify({ title: '未做单选题练习', typet: '单选题', type: 1 })
+  for (let i = 0; i < 3; i++) {
+    await app.topPage().locator('.nav-back').click()
+    await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
+    await app.page.evaluate((u) => (window as any).__vantrel.push(u), `pages/questionPage/questionPageNew?param=${JSON.stringify(ids(5001, 3))}&typeInfo=${info}`)
+    await expect(app.topPage().locator('.question-title__text')).toContainText('单选1：')
+  }
+  // the shifts of the last frames are reported after the next one
+  await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  expect(await app.page.evaluate(() => (window as any).__shifts)).toBe(0)
+})

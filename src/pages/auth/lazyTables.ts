@@ -1,5 +1,5 @@
-// The ID-card division table and the region data are most of the registration
-// page's weight; each loads the first time it is needed.
+// The region data is most of the registration page's weight; it and the
+// ID-card check each load the first time they are needed.
 import type { AreaList } from 'vant'
 
 type IdCardModule = typeof import('@/utils/idCard')
@@ -13,7 +13,7 @@ export function loadIdCard(): Promise<IdCardModule> {
   return idCard
 }
 
-/** Fetch the ID-card table once the page has painted and the main thread is idle. */
+/** Fetch the ID-card check once the page has painted and the main thread is idle. */
 export function prefetchIdCard(): void {
   const later = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200))
   later(() => loadIdCard().catch((err: unknown) => console.warn('id card table not prefetched', err)))

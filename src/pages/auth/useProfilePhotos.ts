@@ -2,6 +2,8 @@
 // Android ID-card choice of camera or album, further images and the preview.
 import { useTemplateRef } from 'vue'
 import { showImagePreview, type UploaderFileListItem } from 'vant'
+// called from script, so the component plugin does not bring these styles
+import 'vant/es/image-preview/style/index'
 import { compressImage } from '@/platform/media'
 import { showActionSheet, showToast } from '@/platform/ui'
 import { parseUploadResult, uploadImage, uploadedUrl } from '@/utils/transfer'

@@ -15,6 +15,15 @@ type Answer<K extends Key> = ReturnType<(typeof start)[K]>
 
 const waiting: { [K in Key]?: Answer<K> } = {}
 
+/** The first slide's picture starts loading as soon as its address is known; the page's image then finds it. */
+function preloadFirstSlide(list: unknown): void {
+  const src = Array.isArray(list) ? (list[0] as { thumb?: unknown } | undefined)?.thumb : undefined
+  if (typeof src !== 'string' || !src) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = src
+}
+
 /** Starts the public requests in the order the page makes them. */
 export function prefetchHomeContent(): void {
   for (const key of Object.keys(start) as Key[]) {
@@ -23,6 +32,7 @@ export function prefetchHomeContent(): void {
     p.catch(() => {})
     Object.assign(waiting, { [key]: p })
   }
+  waiting.sliders?.then(preloadFirstSlide, () => {})
 }
 
 /** The prefetched answer, once; otherwise a fresh request. */

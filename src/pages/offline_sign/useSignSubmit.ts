@@ -6,9 +6,10 @@ import { usePageNav } from '@/platform/host'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import type { ExtraSignRecord, FinalExamRecord, TodayTask } from '@/types/attendance'
-import type { TheoryBank } from '@/types/home'
 import dayjs from 'dayjs'
-import { getRequest, postRequest } from '@/utils/request'
+import { getCourseCatBank } from '@/api/theoryBank'
+import { postPaperRecord } from '@/api/theoryPaper'
+import type { PaperResult } from '@/types/theoryExam'
 import { addToSignLog, markSigned, signInDocument } from './signIn'
 
 export interface SignSubmitDeps {
@@ -74,13 +75,13 @@ export function useSignSubmit(deps: SignSubmitDeps) {
       if (practical) return relaunch('pages/realExamPage/finalExamPage?dotype=finalExam')
       const paper = getStorageSync('sendFinalPaper')
       const bank = getStorageSync('theoryInfo')
-      await postRequest(`/api/v2/theory/bank/${bank ? bank.id : ''}/paper/record`, paper || {})
+      await postPaperRecord(bank ? bank.id : '', (paper || {}) as PaperResult)
       const result = paper ? { qualify_score: paper.qualify_score, total_score: paper.total_score } : {}
       return relaunch(`pages/examResult/examResult?resultInfo=${JSON.stringify(result)}&dotype=4`)
     }
     if (practical) return relaunch('pages/realExamPage/finalExamMock')
     const org = order()?.course_org_info
-    const env = await getRequest<TheoryBank>(`/api/v2/theory/bank/course_cat/${org?.category_id ?? ''}/${org?.is_again ?? ''}`)
+    const env = await getCourseCatBank(org?.category_id ?? '', org?.is_again ?? '')
     setStorageSync('theoryInfo', env.data)
     return relaunch('pages/examination/mock?dotype=finalExam')
   }

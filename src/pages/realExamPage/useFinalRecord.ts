@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ExamSite, HeldMockRecord, PracticalSubject, RealBankInfo } from '@/types/home'
 import type { StudyStatus } from '@/types/study'
 import { parseMockRecord } from '@/pages/shicao_exam/mock'
-import { realApi } from '@/pages/shicao_exam/realApi'
+import { realApi } from '@/api/realBank'
 import { createPostChain } from '@/utils/postChain'
 import { requireLogin } from '@/utils/loginGate'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { realApi } from '@/pages/shicao_exam/realApi'
+import { realApi } from '@/api/realBank'
 import { usePracticalBank } from './practicalQuestion'
 
-vi.mock('@/pages/shicao_exam/realApi', () => ({ realApi: { getQuestionRecord: vi.fn(), setQuestionRecord: vi.fn() } }))
+vi.mock('@/api/realBank', () => ({ realApi: { getQuestionRecord: vi.fn(), setQuestionRecord: vi.fn() } }))
 
 const stored = { done_ids: '[]', star_ids: '[5]', wrong_ids: '[]', process: '' }
 

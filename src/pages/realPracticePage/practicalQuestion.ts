@@ -3,21 +3,18 @@
 // record carries.
 import { ref } from 'vue'
 import type { RendererHandle } from '@/component/questionRenderers'
-import { questionVideoPlayInfo } from '@/api/paths'
-import { realApi } from '@/pages/shicao_exam/realApi'
+import { realApi } from '@/api/realBank'
 import type { BankIds, BankQuestionId } from '@/types/bank'
 import type { ParsedQuestion } from '@/types/question'
 import { emptyBankIds, starMark } from '@/utils/bankIds'
 import { bankPercent } from '@/utils/bankPercent'
 import { useBankRecordSync } from '@/utils/useBankRecordSync'
-import { getRequest } from '@/utils/request'
+import { videoAddress } from '@/api/theoryBank'
 
 /** Sets the description's `video_path` from the play address ("" when none is listed); throws when the lookup fails. */
 export async function resolveVideo(q: ParsedQuestion): Promise<void> {
   if (!q.description?.video_id) return
-  const res = await getRequest<Array<{ url?: string }>>(questionVideoPlayInfo(q.description.video_id))
-  const first = Array.isArray(res.data) ? res.data[0] : undefined
-  q.description.video_path = first?.url ?? ''
+  q.description.video_path = await videoAddress(q.description.video_id)
 }
 
 /** The practice page's progress: the question last answered and the bank share done. */

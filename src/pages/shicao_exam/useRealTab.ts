@@ -8,7 +8,7 @@ import type { StudyStatus } from '@/types/study'
 import type { ExamSite, HeldMockRecord, MockSubjectEntry, PracticalPaper, PracticalSubject, RealBankInfo, SubPracticeRecord } from '@/types/home'
 import { createPostChains } from '@/utils/postChain'
 import { allQuestionNum as sumQuestions, mergeMockEntry, splitMockRecords, subjectTabs, type SubjectTab } from './mock'
-import { realApi } from './realApi'
+import { realApi } from '@/api/realBank'
 
 /** What the practical tab offers the pages above it. */
 export interface RealTabOps {
@@ -58,6 +58,13 @@ export function useRealTab() {
       siteInfo.value = info.siteInfo
       setStorageSync('bankInfo', info.bankInfo)
       bankInfo.value = info.bankInfo
+      mockRecord.value = null
+      mockRecordList.value = null
+      mock.value = null
+      practiceRecord.value = null
+      // the records need only the bank, so they go out together with its subjects
+      void loadPracticeRecords()
+      void loadMockRecords()
       const subjects = await realApi.getSubAndPapers(info.bankInfo.bank_id)
       if (seq !== loadSeq) return
       subData.value = Array.isArray(subjects) ? subjects : []
@@ -66,12 +73,6 @@ export function useRealTab() {
       subShow.value = true
       // a new bank with fewer subjects starts again on the first
       if (nowSub.value >= subData.value.length) nowSub.value = 0
-      mockRecord.value = null
-      mockRecordList.value = null
-      mock.value = null
-      practiceRecord.value = null
-      void loadPracticeRecords()
-      void loadMockRecords()
     } catch (e) {
       console.warn('practical bank not loaded', e)
     }

@@ -3,7 +3,7 @@
 // order. Pages below the top stay mounted with their state.
 import { navFailed } from './navFailed'
 import { reactive, ref, shallowReactive, shallowRef, type Component } from 'vue'
-import { findRoute, isTabPath, windowDefaults, type RouteConfig } from '@/pages'
+import { findRoute, isTabPath, windowDefaults, type RouteConfig } from '@/routes'
 import { modalBackKey } from '@/platform/ui'
 import { overlayBackKey } from './overlayBack'
 import type { HookName, PageEntry } from './types'

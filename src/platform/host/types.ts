@@ -1,5 +1,5 @@
 import type { Component, Ref, ShallowRef } from 'vue'
-import type { RouteConfig } from '@/pages'
+import type { RouteConfig } from '@/routes'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'backPress' | 'pullDownRefresh' | 'reachBottom'
 

@@ -5,6 +5,7 @@ import { questionVideoPlayInfo, theoryBank } from '@/api/paths'
 import type { BankIdTexts, BankQuestionId, BankRecord } from '@/types/bank'
 import type { Id } from '@/types/catalogue'
 import type { StudyProcessBody } from '@/types/course'
+import type { TheoryBank } from '@/types/home'
 import type { BankQuestion } from '@/types/question'
 import type {
   AnalysisEntry,
@@ -36,6 +37,8 @@ export interface SignNeedBody {
   study_status_id: Id | undefined
 }
 
+/** The enrolment's theory bank, by its category and re-training flag. */
+export const getCourseCatBank = (category_id: Id, is_again: Id) => getRequest<TheoryBank | null>(theoryBank.courseCat(category_id, is_again))
 export const getBankRecord = (bank_id: Id) => getRequest<BankRecord | null>(theoryBank.record(bank_id))
 export const setBankRecord = (bank_id: Id, body: BankRecordPost) => postRequest<null>(theoryBank.record(bank_id), body)
 export const getNotDownNum = (bank_id: Id, body: NotDownNumBody) => postRequest<OrZero<TypeCount[]>>(theoryBank.notDownNum(bank_id), body)
