@@ -32,5 +32,5 @@ interface Window {
   /** settings a native shell or the test harness sets before the app starts */
   __VANTREL_CONFIG__?: Record<string, string | undefined>
   /** test hooks, only in builds with VITE_TEST_HOOKS=1 */
-  __vantrel?: Record<string, unknown>
+  __vantrel?: import('./src/testHooks').TestHooks
 }

@@ -55,7 +55,7 @@ function createGlobalData(): GlobalData {
       setStorageSync('signStoreCount', Number(v) || 0)
     },
     player_cover: '',
-  }) as GlobalData
+  })
 }
 
 /** The flags every start writes before anything else runs. */

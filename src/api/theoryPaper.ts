@@ -2,7 +2,6 @@
 import { api } from '@/api'
 import { theoryBank } from '@/api/paths'
 import type { Id } from '@/types/catalogue'
-import type { FinalExamRecord } from '@/types/attendance'
 import type { BankQuestion } from '@/types/question'
 import type { FinalRecordBody, PaperResult, PaperStartBody, TheoryPaper, TheoryPaperRecord } from '@/types/theoryExam'
 import { getRequest, postRequest } from '@/utils/request'
@@ -26,4 +25,4 @@ export const getQuestionDetail = (question_id: Id) => getRequest<BankQuestion | 
 export const likeSearch = (bank_id: Id, page: number, body: LikeSearchBody) =>
   postRequest<LikeSearchPage | null>(theoryBank.likeSearch(bank_id, page, 20), body)
 export const quickSearch = (bank_id: Id, letter: string) => getRequest<BankQuestion[] | null>(theoryBank.quickSearch(bank_id, letter))
-export const saveFinalExamRecord = (body: FinalRecordBody) => api.course.saveFinalRecord({ ...body }) as Promise<FinalExamRecord>
+export const saveFinalExamRecord = (body: FinalRecordBody) => api.course.saveFinalRecord({ ...body })

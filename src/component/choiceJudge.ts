@@ -4,6 +4,9 @@ import { type ChoiceOption, type JudgeLabels, QUESTION_TYPE } from '@/types/ques
 /** Type 1: a key; type 2: the ticked keys; type 3: "T", "F" or "". */
 export type Choice = string | string[]
 
+/** A right answer as the server sends it: normally a text, a number from older records. */
+type AnswerText = string | number | null | undefined
+
 export function optionList(options: unknown): ChoiceOption[] {
   return Array.isArray(options) ? (options as ChoiceOption[]) : []
 }
@@ -13,18 +16,18 @@ export function judgeLabels(options: unknown): JudgeLabels {
   return { right: o.right ?? '', wrong: o.wrong ?? '' }
 }
 
-function firstChar(text: unknown): string {
+function firstChar(text: string | undefined): string {
   return String(text ?? '').trim().charAt(0)
 }
 
-function splitKeys(text: unknown): string[] {
+function splitKeys(text: AnswerText | readonly string[]): string[] {
   if (Array.isArray(text)) return text.map(String)
   const s = String(text ?? '')
   return s === '' ? [] : s.split(',')
 }
 
 /** The choice a renderer starts with, from a stored answer. */
-export function initialChoice(type: number, stored: unknown): Choice {
+export function initialChoice(type: number, stored: string | readonly string[] | undefined): Choice {
   if (type === QUESTION_TYPE.multiple) return stored === '' || stored == null ? [] : splitKeys(stored)
   if (type === QUESTION_TYPE.judge) {
     if (stored === '0' || stored === 'F') return 'F'
@@ -35,7 +38,7 @@ export function initialChoice(type: number, stored: unknown): Choice {
 }
 
 /** @public The recite variant's choice: the right answer itself. */
-export function rightChoice(type: number, answer: unknown): Choice {
+export function rightChoice(type: number, answer: AnswerText): Choice {
   if (type === QUESTION_TYPE.multiple) return sortedKeys(splitKeys(answer))
   if (type === QUESTION_TYPE.judge) return String(answer ?? '') === '0' ? 'F' : 'T'
   return String(answer ?? '')
@@ -50,7 +53,7 @@ export function sortedKeys(keys: string[]): string[] {
 }
 
 /** An empty choice is always wrong, whatever the question's answer holds. */
-export function judgeChoice(type: number, choice: Choice, answer: unknown): boolean {
+export function judgeChoice(type: number, choice: Choice, answer: AnswerText): boolean {
   if (isEmptyChoice(choice)) return false
   const right = String(answer ?? '')
   if (type === QUESTION_TYPE.multiple) {
@@ -69,7 +72,7 @@ function marksOf(options: ChoiceOption[], keys: string[]): string {
 }
 
 /** "正确答案：" mark. */
-export function rightMark(type: number, options: unknown, answer: unknown): string {
+export function rightMark(type: number, options: unknown, answer: AnswerText): string {
   if (type === QUESTION_TYPE.judge) {
     const labels = judgeLabels(options)
     return firstChar(String(answer ?? '') === '0' ? labels.wrong : labels.right)

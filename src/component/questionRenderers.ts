@@ -9,15 +9,6 @@ import QuestionSort from '@/component/QuestionSort.vue'
 import QuestionStepTest from '@/component/QuestionStepTest.vue'
 import type { AnswerPayload, ParsedQuestion } from '@/types/question'
 
-/** A mounted renderer, with what it exposes (as Vant types its component instances). */
-export type RendererInstance =
-  | InstanceType<typeof QuestionItem>
-  | InstanceType<typeof QuestionFill>
-  | InstanceType<typeof QuestionShortAnswer>
-  | InstanceType<typeof QuestionSort>
-  | InstanceType<typeof QuestionConnect>
-  | InstanceType<typeof QuestionStepTest>
-
 /**
  * What a page reaches on whichever renderer it shows: the operations and the
  * video flags, each present only on the renderers that have it.
@@ -56,7 +47,7 @@ export function rendererName(type: unknown): RendererName | null {
   return BY_TYPE[Number(type)] ?? null
 }
 
-export const hasAnswer = (answer: AnswerPayload | '' | null | undefined) =>
+export const hasAnswer = (answer: AnswerPayload | null | undefined) =>
   !(answer === '' || answer == null || (Array.isArray(answer) && answer.length === 0))
 
 export interface BindingOptions {
@@ -74,7 +65,8 @@ export interface BindingOptions {
  */
 export function rendererProps(
   q: ParsedQuestion,
-  currentAnswer: AnswerPayload | '',
+  /** "" when never answered */
+  currentAnswer: AnswerPayload,
   showCollect: 'T' | 'F' | '',
   mode: 'practice' | 'exam' | 'single' | 'detail' = 'practice',
   options: BindingOptions = {},

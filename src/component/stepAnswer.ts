@@ -12,10 +12,10 @@ export interface PreparedSteps {
 }
 
 function parseShortDescription(d: unknown): StepShortDescription {
-  if (d && typeof d === 'object') return d as StepShortDescription
+  if (d && typeof d === 'object') return d
   // a broken key must not take the whole question down
   const v = parseJsonOr(d, {})
-  return v && typeof v === 'object' ? (v as StepShortDescription) : {}
+  return v && typeof v === 'object' ? v : {}
 }
 
 /**

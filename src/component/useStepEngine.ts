@@ -13,6 +13,11 @@ import { isMustRight, judgeStepAnswer, prepareSubSteps, stepAnalysis } from './s
 const MAX_REPLAYS = 3
 const REPLAY_DELAY = 750
 
+/** What the step video (`StepVideo.vue`) offers the page that shows it. */
+export interface StepVideoOps {
+  readonly element: HTMLVideoElement | null
+}
+
 export interface StepEngineOptions {
   question: StepQuestion
   isExam: boolean
@@ -23,6 +28,7 @@ export interface StepEngineOptions {
 export function useStepEngine(opts: StepEngineOptions) {
   const description = opts.question.description ?? {}
   const hasVideo = !!description.video_path
+  const noAnswer: StepAnswerMap = {}
   const s = reactive({
     stepQuestionInfos: [] as PreparedSubStep[],
     pauseTime: [] as number[],
@@ -31,7 +37,7 @@ export function useStepEngine(opts: StepEngineOptions) {
     currentTime: 0,
     video_real_time: 0,
     queSize: 10,
-    myAnswer: {} as StepAnswerMap,
+    myAnswer: noAnswer,
     mRightWrongKeys: new Set<string>(),
     isAnswered: false,
     isPauseAuto: 0,
@@ -89,7 +95,8 @@ export function useStepEngine(opts: StepEngineOptions) {
   function play() {
     const v = opts.video()
     if (!v || !hasVideo) return
-    const r = v.play()
+    // older engines give no promise
+    const r = v.play() as Promise<void> | undefined
     if (r && typeof r.catch === 'function') r.catch(() => {})
   }
 

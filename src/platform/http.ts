@@ -53,7 +53,8 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
     return await run(ctrl.signal)
   } catch (e) {
     if (ctrl.signal.aborted) throw failure(`${what}:fail timeout`)
-    throw failure(`${what}:fail ${(e as { message?: unknown } | null)?.message ?? String(e)}`)
+    const message = (e as { message?: unknown } | null)?.message
+    throw failure(`${what}:fail ${typeof message === 'string' ? message : String(e)}`)
   } finally {
     clearTimeout(timer)
   }
@@ -163,7 +164,7 @@ export function downloadFile(options: DownloadOptions): Promise<DownloadResult> 
         for (;;) {
           const { done, value } = await reader.read()
           if (done) break
-          chunks.push(value as BlobPart)
+          chunks.push(value)
           written += value.byteLength
           options.onProgress?.({
             progress: total ? Math.floor((written / total) * 100) : 0,

@@ -65,7 +65,8 @@ export async function readAsDataURL(path: string): Promise<string> {
   const blob = await blobOf(path)
   return new Promise((resolve, reject) => {
     const r = new FileReader()
-    r.onload = () => resolve(String(r.result))
+    // a data URL read always gives a text
+    r.onload = () => resolve(r.result as string)
     r.onerror = () => reject(r.error ?? new Error('image not read'))
     r.readAsDataURL(blob)
   })

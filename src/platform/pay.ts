@@ -13,11 +13,12 @@ export type PaymentOutcome = { ok: true } | { ok: false; cancelled: boolean; rea
 
 export type PaymentBridge = (req: PaymentRequest) => Promise<PaymentOutcome>
 
-const browserBridge: PaymentBridge = async (req) => ({
-  ok: false,
-  cancelled: false,
-  reason: `${req.provider}: app payment is not available in a browser`,
-})
+const browserBridge: PaymentBridge = (req) =>
+  Promise.resolve({
+    ok: false,
+    cancelled: false,
+    reason: `${req.provider}: app payment is not available in a browser`,
+  })
 
 let bridge: PaymentBridge = browserBridge
 

@@ -8,7 +8,7 @@ let camera: Promise<PermissionStatus | undefined> | null = null
 
 function cameraStatus(): Promise<PermissionStatus | undefined> {
   camera ??= Promise.resolve()
-    .then(() => navigator.permissions?.query({ name: 'camera' as PermissionName }))
+    .then(() => navigator.permissions?.query({ name: 'camera' }))
     .catch((e: unknown) => {
       camera = null
       throw e

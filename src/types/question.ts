@@ -114,7 +114,8 @@ export interface ConnectPoint {
   top: number
   width: number
   height: number
-  direct: 'Top' | 'Bottom' | 'Left' | 'Right' | string
+  /** 'Top', 'Bottom', 'Left' or 'Right' */
+  direct: string
 }
 
 /** Start answer id first, end answer id second. */
@@ -145,7 +146,8 @@ export interface BankCounts {
 
 export interface BankQuestion {
   id: number
-  type: QuestionType | number
+  /** a `QuestionType` as the server sends it */
+  type: number
   title: string
   /** right answer of types 1 to 3: "A"; "A,C"; "0" false / "1" true */
   answer?: string
@@ -181,7 +183,7 @@ export type AnswerPayload = string | string[] | FillAnswer | TextAnswer | Answer
 export interface AnswerEntry {
   id: number
   /** "" when never answered */
-  answer: AnswerPayload | ''
+  answer: AnswerPayload
   /** 0 in a theory answer sheet for a question never answered */
   right: boolean | 0
 }
@@ -191,7 +193,8 @@ export interface AnswerSlot {
   id: number
   /** true/false as reported, 1/0 from a stored record, 0 at first */
   right: boolean | 0 | 1
-  answer: AnswerPayload | ''
+  /** "" when never answered */
+  answer: AnswerPayload
   doing: boolean
   signFlag: boolean
 }

@@ -38,7 +38,8 @@ export const STEP_KIND = { replace: 1, select: 2, short: 3 } as const satisfies 
 
 export interface SubStep {
   key: string
-  type: SubStepType | number
+  /** a `SubStepType` */
+  type: number
   time?: number
   minute?: number | string
   second?: number | string

@@ -45,7 +45,8 @@ export interface OftenCounts {
 }
 
 export interface JudgeCount {
-  answer: '0' | '1' | string
+  /** "0" false, "1" true */
+  answer: string
   done: boolean | number
   num: number
 }
@@ -77,7 +78,7 @@ export interface IdsAndLimitBody {
   ids: BankQuestionId[]
   limit: number
   /** the id to start at; "" for the first window */
-  start: BankQuestionId | ''
+  start: BankQuestionId
 }
 
 /** The `typeInfo` argument of the players. */

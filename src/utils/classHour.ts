@@ -7,7 +7,7 @@ import type { ClassInfo, OfflineSignRecord, StudyStatus } from '@/types/study'
 function dateList(text: unknown): string[] {
   if (typeof text !== 'string' || !text) return []
   try {
-    const v = JSON.parse(text)
+    const v: unknown = JSON.parse(text)
     return Array.isArray(v) ? v.map(String) : []
   } catch {
     return []

@@ -23,6 +23,7 @@ function sendNow<T>(send: () => Promise<T>): Promise<T> {
   try {
     return Promise.resolve(send())
   } catch (e) {
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a send that throws at once fails like one that rejects, with its own value
     return Promise.reject(e)
   }
 }

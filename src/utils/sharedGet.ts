@@ -28,5 +28,7 @@ export function sharedRequest(options: HttpRequestOptions, send = httpRequest): 
     const release = () => inFlight.delete(key)
     shared.then(release, release)
   }
-  return shared.then(copy, (err: unknown) => Promise.reject(copyFailure(err)))
+  return shared.then(copy, (err: unknown) => {
+    throw copyFailure(err)
+  })
 }

@@ -10,7 +10,7 @@ import { getRequest } from '@/utils/request'
 export async function fetchTheoryInfo(order: Partial<StudyStatus>): Promise<TheoryBank | null> {
   const info = order.course_org_info
   const env = await getRequest<TheoryBank>(theoryBank.courseCat(info?.category_id as number, info?.is_again as number))
-  const bank = (env.data ?? null) as TheoryBank | null
+  const bank = env.data ?? null
   setStorageSync('theoryInfo', bank)
   return bank
 }

@@ -58,9 +58,9 @@ async function axeFindings(page: Page, keep: string[]): Promise<Finding[]> {
   }, [keep, ALSO] as const)
 }
 
-const push = (app: AppDriver, url: string) => app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+const push = (app: AppDriver, url: string) => app.page.evaluate((u) => window.__vantrel!.push(u), url)
 const waitTop = (app: AppDriver, route: string) =>
-  app.page.waitForFunction((r) => (window as any).__vantrel?.pages().at(-1)?.route === r, route)
+  app.page.waitForFunction((r) => window.__vantrel!?.pages().at(-1)?.route === r, route)
 
 // Nodes whose colours the product fixes as codes, kept as they are:
 // - the tab bar's labels, #AEB3BE (2.1:1 on white) and selected #FE5550 (3.2:1): the page configuration's tab bar;
@@ -399,7 +399,7 @@ test("a tap on the right half of a catalogue leaf's row opens its work list", as
   await head.tap({ position: { x, y: box.height / 2 } })
   await waitTop(app, 'pages/workList/workList')
   expect((await app.stack()).at(-1)).toBe('pages/workList/workList')
-  expect(await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).toEqual({ id: '110' })
+  expect(await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).toEqual({ id: '110' })
 })
 
 test('a category row still folds and opens nothing', async ({ app }) => {

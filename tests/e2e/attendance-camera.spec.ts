@@ -7,11 +7,11 @@ async function openCamera(app: any, page: Page, query = '') {
   await app.seed(await loggedIn(app.standin))
   await app.open()
   await waitForTop(page, 'pages/index/index')
-  await page.evaluate((q) => (window as any).__vantrel.push(`pages/offline_sign/idphoto${q}`), query)
+  await page.evaluate((q) => window.__vantrel!.push(`pages/offline_sign/idphoto${q}`), query)
   await waitForTop(page, 'pages/offline_sign/idphoto')
 }
 
-const topQuery = (page: Page) => page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+const topQuery = (page: Page) => page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
 const compares = async (standin: any) => (await standin.log('/api/v2/compareFace')).length
 
 test.describe('identity check camera page', () => {
@@ -88,7 +88,7 @@ test.describe('identity check camera page', () => {
       const vm = w.__vantrel.pageVm(-1)
       vm.getCompareResult = (...args: unknown[]) => w.__reports.push(args)
     })
-    await page.evaluate(() => (window as any).__vantrel.push('pages/offline_sign/idphoto?dotype=2'))
+    await page.evaluate(() => window.__vantrel!.push('pages/offline_sign/idphoto?dotype=2'))
     await waitForTop(page, 'pages/offline_sign/idphoto')
     await expect.poll(async () => (await standin.log('/api/v2/compareFace')).length).toBe(1)
     await page.locator('.nav-back').click()
@@ -110,7 +110,7 @@ test.describe('study check camera page', () => {
       const vm = w.__vantrel.pageVm(-1)
       vm.getCompareResult = (...args: unknown[]) => w.__reports.push(args)
     })
-    await page.evaluate(() => (window as any).__vantrel.push('pages/idphoto/idphoto'))
+    await page.evaluate(() => window.__vantrel!.push('pages/idphoto/idphoto'))
     await waitForTop(page, 'pages/idphoto/idphoto')
     await expect(page.getByText('警告：禁止使用照片，请稍后重试！')).toBeVisible()
     await waitForTop(page, 'pages/course/detail')
@@ -126,9 +126,9 @@ test.describe('study check camera page', () => {
     await page.evaluate(() => {
       const w = window as any
       w.__reports = []
-      w.__vantrel.pageVm(-1).getCompareResult = (...args: unknown[]) => w.__reports.push(args)
+      w.__vantrel.pageVm(-1)!.getCompareResult = (...args: unknown[]) => w.__reports.push(args)
     })
-    await page.evaluate(() => (window as any).__vantrel.push('pages/idphoto/idphoto'))
+    await page.evaluate(() => window.__vantrel!.push('pages/idphoto/idphoto'))
     await waitForTop(page, 'pages/idphoto/idphoto')
     await expect(page.getByText('图片传输准备成功')).toBeVisible()
     await page.locator('.nav-back').click()
@@ -142,7 +142,7 @@ test.describe('older identity page', () => {
     await app.seed(await loggedIn(standin))
     await app.open()
     await waitForTop(page, 'pages/index/index')
-    await page.evaluate(() => (window as any).__vantrel.push('pages/offline_sign/idphoto_old'))
+    await page.evaluate(() => window.__vantrel!.push('pages/offline_sign/idphoto_old'))
     await waitForTop(page, 'pages/offline_sign/idphoto_old')
     await expect(page.locator('.nav-title')).toHaveText('签到拍照(旧)')
     await expect(page.locator('video.old-video')).toHaveJSProperty('paused', false)

@@ -8,7 +8,7 @@ async function openSignPage(app: any, page: Page, mode: string, extra: Record<st
   await app.seed({ ...(await loggedIn(app.standin)), ...extra })
   await app.open()
   await waitForTop(page, 'pages/index/index')
-  await page.evaluate((q) => (window as any).__vantrel.push(`pages/offline_sign/sign?cut_img=${encodeURIComponent(q.cut)}&dotype=${q.mode}`), { cut: CUT, mode })
+  await page.evaluate((q) => window.__vantrel!.push(`pages/offline_sign/sign?cut_img=${encodeURIComponent(q.cut)}&dotype=${q.mode}`), { cut: CUT, mode })
   await waitForTop(page, 'pages/offline_sign/sign')
   await drawSignature(page)
   await beforeSubmit?.()
@@ -16,7 +16,7 @@ async function openSignPage(app: any, page: Page, mode: string, extra: Record<st
 }
 
 const okBody = (data: unknown) => ({ body: JSON.stringify({ code: 0, message: 'success', data }), contentType: 'application/json' })
-const top = (page: Page) => page.evaluate(() => (window as any).__vantrel.pages().map((p: any) => ({ route: p.route, query: p.query })))
+const top = (page: Page) => page.evaluate(() => window.__vantrel!.pages().map((p: any) => ({ route: p.route, query: p.query })))
 
 test.describe('final exam identity records', () => {
   test('start of a practical final: the start record, the toast, then the practical hub alone', async ({ app, page, standin }) => {

@@ -30,7 +30,7 @@ test.describe('sign-in reminder', () => {
     expect(await checks(standin)).toBe(2)
     await expect(popup(page)).toHaveCount(0)
 
-    await page.evaluate(() => (window as any).__vantrel.push('pages/workClassify/workClassify'))
+    await page.evaluate(() => window.__vantrel!.push('pages/workClassify/workClassify'))
     await waitForTop(page, 'pages/workClassify/workClassify')
     await page.clock.runFor(30 * 60000)
     // back on the home tab: the first check refreshes, the hidden time asked nothing
@@ -45,7 +45,7 @@ test.describe('sign-in reminder', () => {
     await standin.knob('workCheck', { dateWork: [day], mustWork: [] })
     await openHomeAt(app, new Date('2027-01-04T20:00:00+08:00'), await loggedIn(standin, order))
     await expectSignNow(page)
-    const info = await page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo)
+    const info = await page.evaluate(() => window.__vantrel!.app().globalData.taskInfo)
     expect(info.activeIndex).toBe(0)
     expect(info.signTime >= '08:00:00' && info.signTime <= '10:00:00').toBe(true)
     await toSignature(page)
@@ -67,7 +67,7 @@ test.describe('sign-in reminder', () => {
     expect((await app.stack()).at(-1)).toBe('pages/offline_sign/sign')
     expect(await app.storage('signLocalRecord')).toBe('')
     expect(await app.storage('is_signOK')).toBe('0')
-    const finish = await page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo.todayTask.map((t: any) => t.finish_status))
+    const finish = await page.evaluate(() => window.__vantrel!.app().globalData.taskInfo.todayTask.map((t: any) => t.finish_status))
     expect(finish).toEqual([0, 0, 0])
     await page.getByRole('button', { name: '完成' }).click()
     await expect(app.toast('签到成功！')).toBeVisible()

@@ -26,7 +26,7 @@ test.describe('offline sign-in from the reminder', () => {
     // bare base64: the ID-card photo (an SVG here) and a JPEG snapshot
     expect(Buffer.from(imageDataA, 'base64').toString('utf8')).toContain('<svg')
     expect(imageDataB.slice(0, 4)).toBe('/9j/')
-    const setImg = JSON.parse((await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query.setImg)) as string)
+    const setImg = JSON.parse((await page.evaluate(() => window.__vantrel!.pages().at(-1)!.query.setImg)) as string)
     expect(setImg).toEqual({ path: expect.stringMatching(/^blob:/), dotype: 'idphoto', result: true })
     await expect(page.locator('.nav-title')).toHaveText(`${order.course_org_info.org_info.org_name}培训机构`)
     await expect(page.locator('img.crop-photo')).toBeVisible()
@@ -72,7 +72,7 @@ test.describe('offline sign-in from the reminder', () => {
     const log = await app.storage('signLocalRecord')
     expect(log).toHaveLength(1)
     expect(log[0]).toMatchObject({ study_status_id: 501, signDate: [{ date: '2027-1-4', time: ['09:00:00'] }] })
-    const tasks = await page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo.todayTask)
+    const tasks = await page.evaluate(() => window.__vantrel!.app().globalData.taskInfo.todayTask)
     expect(tasks.map((t: any) => [t.finish_status, t.finished_offline_class_hours])).toEqual([
       [1, 4],
       [0, 4],

@@ -28,7 +28,7 @@ test('on the detail page the back key closes the open dialog, then the purchase 
   await serveEnrolments(standin, [order])
   await app.seed(await loggedIn(standin, order))
   await app.open()
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=0'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=0'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/workDetail/workDetail'])
   const detail = app.topPage()
   await detail.locator('.cover-buy').click()
@@ -60,7 +60,7 @@ test('the back key closes the practice order panel "题序" and the question sta
   }
   await app.seed({ access_token: 'demo-token-1001' })
   await app.open()
-  await app.page.evaluate((url) => (window as any).__vantrel.push(url), `pages/course/practicePage?param=${encodeURIComponent(JSON.stringify(param).replace(/%/g, '%25'))}`)
+  await app.page.evaluate((url) => window.__vantrel!.push(url), `pages/course/practicePage?param=${encodeURIComponent(JSON.stringify(param).replace(/%/g, '%25'))}`)
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/course/practicePage'])
   const page = app.topPage()
   await page.locator('.practice-next, .practice-counter').first().waitFor()

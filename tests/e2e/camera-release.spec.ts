@@ -41,7 +41,7 @@ async function openPage(app: any, page: Page, route: string) {
   await app.seed(await loggedIn(app.standin))
   await app.open()
   await waitForTop(page, 'pages/index/index')
-  await page.evaluate((r) => (window as any).__vantrel.push(r), route)
+  await page.evaluate((r) => window.__vantrel!.push(r), route)
   await waitForTop(page, route)
   await expect.poll(() => asked(page)).toBe(1)
 }

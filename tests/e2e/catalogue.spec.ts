@@ -1,7 +1,7 @@
 import { test, expect, IOS_UA } from './fixtures'
 import { enrolment, loggedIn, PAST, serveEnrolments, TOKEN } from './homeHelpers'
 
-const topQuery = (app: any) => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+const topQuery = (app: any) => app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
 const handedOver = async (app: any) => JSON.parse(decodeURIComponent((await topQuery(app)).courseInfo))
 
 test('from the category tree through the work types to an offering and a purchase dialog', async ({ app, standin }) => {
@@ -70,7 +70,7 @@ test('without an enrolment the handed-over record carries orgName; cancel goes n
   await serveEnrolments(standin, [])
   await app.seed({ access_token: TOKEN, defaultOrgInfo: { id: 1, org_name: '安全生产培训中心', description: '' } })
   await app.open()
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=15&hasReal=0&isAgain=0'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/workDetail/workDetail?id=15&hasReal=0&isAgain=0'))
   const detail = app.topPage()
   await expect(detail.locator('.detail-title')).toHaveText('电力电缆作业')
   await expect(detail.locator('.cover-tag')).toHaveCount(0)
@@ -100,7 +100,7 @@ test("an enrolment of another organisation shows that organisation's offering; a
   await serveEnrolments(standin, [order])
   await app.seed({ ...(await loggedIn(standin, order)), defaultOrgInfo: { id: 1, org_name: '安全生产培训中心', description: '' } })
   await app.open()
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=0'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=0'))
   const detail = app.topPage()
   await expect(detail.locator('.detail-title')).toHaveText('低压电工作业（职业学校）')
   await expect(detail.locator('.detail-org')).toHaveText('应急管理职业学校')
@@ -109,7 +109,7 @@ test("an enrolment of another organisation shows that organisation's offering; a
   expect(listReq.body.org_ids).toEqual([2, 1])
 
   // a work type no organisation sells
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=16&hasReal=1&isAgain=0'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/workDetail/workDetail?id=16&hasReal=1&isAgain=0'))
   const dialog = app.page.locator('.detail-dialog')
   await expect(dialog.locator('.van-dialog__message')).toHaveText('当前工种未发布课程!')
   await expect(dialog.locator('.van-dialog__cancel')).toHaveCount(0)
@@ -148,7 +148,7 @@ test.describe('on iOS', () => {
   test('only the renewal of an expired video course shows', async ({ app, standin }) => {
     await app.seed(await loggedIn(standin, await expiredEverything(standin)))
     await app.open()
-    await app.page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=0'))
+    await app.page.evaluate(() => window.__vantrel!.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=0'))
     const detail = app.topPage()
     await expect(detail.locator('.cover-tag')).toHaveText('已过期')
     await expect(detail.getByRole('button', { name: '立即续费' })).toHaveCount(1)
@@ -163,7 +163,7 @@ test('a failed work-type list shows the failure and no empty category', async ({
   await app.seed(await loggedIn(standin))
   await app.open()
   await standin.fail({ path: '/api/v2/user/study/course_cat_list/*', code: 1, message: '分类查询失败' })
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/workList/workList?id=12'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/workList/workList?id=12'))
   await expect(app.toast('分类查询失败')).toBeVisible()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/workList/workList'])
   await expect(app.topPage().locator('.van-empty')).toHaveCount(0)

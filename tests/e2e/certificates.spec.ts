@@ -20,7 +20,7 @@ test.describe('certificates', () => {
 
     await detail.getByRole('button', { name: '签名领取' }).click()
     await waitForTop(page, 'pages/tables/signName')
-    expect((await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query))).toEqual({ cer_id: '41' })
+    expect((await page.evaluate(() => window.__vantrel!.pages().at(-1)!.query))).toEqual({ cer_id: '41' })
     await drawSignature(page)
     await page.getByRole('button', { name: '完成' }).click()
     await expect(app.toast('提交成功,即将为您跳转领证页面！')).toBeVisible()

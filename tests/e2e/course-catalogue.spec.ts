@@ -59,7 +59,7 @@ test.describe('course tab: section practice', () => {
     page.on('requestfailed', (r) => unanswered.delete(r))
     await tab.locator('.tree-section').first().locator('.practise-btn').click()
     await expect.poll(() => app.stack()).toEqual(['pages/course/detail', 'pages/course/practicePage'])
-    const query = await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+    const query = await page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
     const param = JSON.parse(decodeURIComponent(query.param))
     expect(param.paperInfo).toMatchObject({ id: 10, title: '理论课堂练习', bank_id: 71, type: 'theory', ids: [1, 2, 3], question_num: 3 })
     expect(param.paperRecord).toEqual([{ id: 1, answer: 'A', right: true }])

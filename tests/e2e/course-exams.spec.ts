@@ -59,7 +59,7 @@ test.describe('course tab: final exams', () => {
     await start.click()
     await page.locator('.status-dialog .status-confirm').click()
     await expect.poll(() => app.stack()).toEqual(['pages/course/detail', 'pages/offline_sign/idphoto'])
-    expect(await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).toEqual({ dotype: '0' })
+    expect(await page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).toEqual({ dotype: '0' })
     expect(await app.storage('finalExam')).toMatchObject({ id: 3, paper_type: true, standard: true })
   })
 
@@ -77,7 +77,7 @@ test.describe('course tab: final exams', () => {
     await page.locator('.nav-back').click()
     await app.topPage().locator('.exam-card').nth(1).locator('.exam-block').first().locator('.exam-result').click()
     await expect.poll(() => app.stack()).toEqual(['pages/course/detail', 'pages/realExamPage/finalResultMock'])
-    const query = await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+    const query = await page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
     // the receiving page decodes once more before parsing
     expect(JSON.parse(decodeURIComponent(query.param))).toMatchObject({ id: 5, paper_record_id: 42, status: 3, score: 60 })
   })
@@ -86,7 +86,7 @@ test.describe('course tab: final exams', () => {
     await page.clock.install({ time: new Date('2027-03-10T08:00:00+08:00') })
     await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: enrolment({ class_info: [] }) })
     await app.open()
-    await page.evaluate(() => (window as any).__vantrel.relaunch('/pages/course/detail?dotype=4'))
+    await page.evaluate(() => window.__vantrel!.relaunch('/pages/course/detail?dotype=4'))
     await expect(app.topPage().locator('.van-tab--active')).toHaveText('结业考试')
     await expect(app.topPage().getByText('您当前没有结业考试,请等待安排!')).toBeVisible()
     await app.topPage().locator('.van-tab', { hasText: '线下课程' }).click()

@@ -170,7 +170,7 @@ test.describe('course tab: playback', () => {
     await page.evaluate((order) => {
       localStorage.setItem('vantrel:currentOrder', JSON.stringify(order))
       localStorage.setItem('vantrel:loadVideo', 'true')
-      ;(window as any).__vantrel.pageVm(-1).checkCourseStatus()
+      ;window.__vantrel!.pageVm(-1)!.checkCourseStatus()
     }, enrolment({ course_org_id: 703 }))
     await expect(app.topPage().getByText('实操课程')).toHaveCount(0)
     // saves of two courses are not ordered against each other
@@ -202,7 +202,7 @@ test.describe('course tab: offline training block', () => {
     await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: enrolment() })
     await app.open()
     // the home tab's reminder check has refreshed today's tasks
-    await expect.poll(() => page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo.todayTask.length)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.__vantrel!.app().globalData.taskInfo.todayTask.length)).toBe(1)
     await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
     const dialog = page.locator('.offline-dialog')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('当前处于线下课程培训时间段，不可观看线上课程！')
@@ -224,7 +224,7 @@ test.describe('course tab: offline training block', () => {
     await standin.knob('workCheck', workCheck('2027-03-10'))
     await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: enrolment() })
     await app.open()
-    await expect.poll(() => page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo.todayTask.length)).toBe(1)
+    await expect.poll(() => page.evaluate(() => window.__vantrel!.app().globalData.taskInfo.todayTask.length)).toBe(1)
     await page.locator('.tab-item', { hasText: '章节视频课程' }).click()
     await expect(video(page)).toHaveAttribute('src', /lesson1\.mp4$/)
     await expect(page.locator('.offline-dialog')).toBeHidden()

@@ -18,7 +18,7 @@ test.describe('course tab: status dialog on Android', () => {
     await expect(video(page)).toBeHidden()
     await dialog(page).locator('.status-confirm', { hasText: '立即续费' }).click()
     await expect.poll(() => app.stack()).toEqual(['pages/course/detail', 'pages/workDetail/workDetail'])
-    expect(await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).toEqual({ id: '7', isAgain: '0', hasReal: '1' })
+    expect(await page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).toEqual({ id: '7', isAgain: '0', hasReal: '1' })
   })
 
   test('a re-training offering never shows its practical course', async ({ app, page }) => {
@@ -90,7 +90,7 @@ test.describe('course tab: a switch while a load is on its way', () => {
     await page.evaluate((order) => {
       localStorage.setItem('vantrel:currentOrder', JSON.stringify(order))
       localStorage.setItem('vantrel:loadVideo', 'true')
-      ;(window as any).__vantrel.pageVm(-1).checkCourseStatus()
+      ;window.__vantrel!.pageVm(-1)!.checkCourseStatus()
     }, enrolment({ course_org_id: 703 }))
     const tab = app.topPage()
     await expect(tab.locator('.tree-row--chapter').first()).toHaveText('第一章 安全基础')

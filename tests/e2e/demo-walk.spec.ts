@@ -56,7 +56,7 @@ test('the demo login meets the sign-now popup, signs in, and opens the practical
   await signedIn
 
   // the course tab's final exams: a practical one open today
-  await page.evaluate(() => (window as any).__vantrel.relaunch('pages/course/detail'))
+  await page.evaluate(() => window.__vantrel!.relaunch('pages/course/detail'))
   await waitForTop(page, 'pages/course/detail')
   const course = app.topPage()
   await course.getByText('结业考试', { exact: true }).click()

@@ -8,7 +8,7 @@ async function openDetailFromList(app: AppDriver) {
   await app.seed({ portBookConfirm: 1, access_token: TOKEN })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/examination_operate/list'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/examination_operate/list'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/examination_operate/list'])
   const list = app.topPage()
   await expect(list.locator('.course-card')).toContainText('¥ 50')
@@ -36,7 +36,7 @@ test('the video stops at second 2 with the one-point question and at second 4 wi
   await expect(page.getByRole('button', { name: '完成考试' })).toBeVisible()
 
   await expect.poll(() => stackTail(app), { timeout: 15000 }).toEqual([DETAIL, OVERLAY])
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).id).toBe('2')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).id).toBe('2')
   expect(await video(app).evaluate((v: HTMLVideoElement) => [v.paused, Math.floor(v.currentTime)])).toEqual([true, 2])
   const overlay = app.topPage()
   await expect(overlay.getByText('选择下图中的一个点')).toBeVisible()
@@ -49,7 +49,7 @@ test('the video stops at second 2 with the one-point question and at second 4 wi
   await overlay.getByRole('button', { name: '提交答案' }).click()
 
   await expect.poll(() => stackTail(app), { timeout: 15000 }).toEqual([DETAIL, OVERLAY])
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).id).toBe('4')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).id).toBe('4')
   expect(await video(app).evaluate((v: HTMLVideoElement) => Math.floor(v.currentTime))).toBe(4)
   const second = app.topPage()
   await expect(second.getByText('顺序选择下图中的几个点')).toBeVisible()
@@ -89,7 +89,7 @@ test.describe('the picture question loading indicator', () => {
         await route.continue().catch(() => {})
       })
       await openDetailFromList(app)
-      await app.page.evaluate((o) => (window as any).__vantrel.push(`${o}?id=2`), OVERLAY)
+      await app.page.evaluate((o) => window.__vantrel!.push(`${o}?id=2`), OVERLAY)
       await expect.poll(() => stackTail(app)).toEqual([DETAIL, OVERLAY])
       await asked
       const spinner = app.page.locator('.app-loading:visible')

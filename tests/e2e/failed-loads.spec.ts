@@ -192,9 +192,10 @@ test.describe('a malformed answer takes the failure path', () => {
     await standin.fail({ path: records, http: 500, times: 0 })
     await page.evaluate(
       ([day, slot]) => {
-        const info = (window as any).__vantrel.app().globalData.taskInfo
+        const info = window.__vantrel!.app().globalData.taskInfo
         const [start_time, end_time] = slot.split('-')
-        info.todayTask = [{ id: 1, class_id: 901, work_id: 501, work_date: day, start_time, end_time, time_slot_flag: 'asign_time_1', finish_status: 0 }]
+        // only the fields the reminder reads
+        info.todayTask = [{ id: 1, class_id: 901, work_id: 501, work_date: day, start_time, end_time, time_slot_flag: 'asign_time_1', finish_status: 0 } as (typeof info.todayTask)[number]]
         info.activeIndex = 0
       },
       [DAY, SLOTS[0]] as const,

@@ -57,7 +57,7 @@ export class Standin {
 /** Waits until `route` is the page in front and its component has mounted, so its load hook has run. */
 export async function waitForTop(page: Page, route: string): Promise<void> {
   await page.waitForFunction((r) => {
-    const v = (window as any).__vantrel
+    const v = window.__vantrel!
     return v?.pages().at(-1)?.route === r && v.pageVm(-1) !== null
   }, route)
 }
@@ -180,7 +180,7 @@ export class AppDriver {
 
   /** The routes of the open pages, bottom first. */
   async stack(): Promise<string[]> {
-    return this.page.evaluate(() => (window as any).__vantrel?.pages().map((p: any) => p.route) ?? [])
+    return this.page.evaluate(() => window.__vantrel!?.pages().map((p: any) => p.route) ?? [])
   }
 
   /** A toast with exactly this text (older toasts may still be fading out). */

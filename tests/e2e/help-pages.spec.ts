@@ -4,7 +4,7 @@ import { loggedIn } from './homeHelpers'
 async function openPage(app: AppDriver, route: string) {
   await app.seed(await loggedIn(app.standin))
   await app.open()
-  await app.page.evaluate((r) => (window as any).__vantrel.push(r), route)
+  await app.page.evaluate((r) => window.__vantrel!.push(r), route)
   await expect.poll(async () => (await app.stack()).at(-1)).toBe(route)
   return app.topPage()
 }

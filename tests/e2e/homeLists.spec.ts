@@ -106,7 +106,7 @@ test('recommended courses are asked again every 2.5 s until they come', async ({
   await expect(home.locator('.re-course')).toHaveCount(3)
   expect(await standin.log('/api/v2/index/banners')).toHaveLength(3)
   await home.locator('.re-course').nth(1).click()
-  await expect.poll(async () => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1))).toEqual({
+  await expect.poll(async () => app.page.evaluate(() => window.__vantrel!.pages().at(-1))).toEqual({
     route: 'pages/workDetail/workDetail',
     query: { id: '11', isAgain: '1' },
   })
@@ -128,7 +128,7 @@ test.describe('camera permission denied', () => {
     await expect(dialog).toBeHidden()
     // the overlay stays until the page hides
     await expect(app.page.locator('.tab-bar-overlay')).toBeVisible()
-    await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
+    await app.page.evaluate(() => window.__vantrel!.push('pages/newsList/newsList'))
     await expect(app.page.locator('.tab-bar-overlay')).toBeHidden()
     await app.page.goBack()
     await expect(dialog).toBeVisible()

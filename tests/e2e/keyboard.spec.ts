@@ -19,6 +19,13 @@ async function tabTo(page: Page, target: Locator, max = 40) {
   throw new Error(`Tab never reached ${target}`)
 }
 
+/** Tab into a radio group (one stop, its first choice), then the arrow keys to `target`, which they also choose. */
+async function arrowTo(page: Page, group: Locator, target: Locator, max = 8) {
+  await tabTo(page, group.getByRole('radio').first())
+  for (let i = 0; i < max && !(await isFocused(target)); i++) await page.keyboard.press('ArrowRight')
+  if (!(await isFocused(target))) throw new Error(`the arrow keys never reached ${target}`)
+}
+
 const option = (paper: Locator, text: string) => paper.getByRole('radio', { name: text }).or(paper.getByRole('checkbox', { name: text }))
 
 test('a mock paper answered from its first question to its result by keyboard alone', async ({ app, page }) => {
@@ -108,7 +115,7 @@ test.describe('long pages by keyboard', () => {
   const openHelp = async (app: AppDriver, route: string) => {
     await app.seed(await loggedIn(app.standin))
     await app.open()
-    await app.page.evaluate((r) => (window as any).__vantrel.push(r), route)
+    await app.page.evaluate((r) => window.__vantrel!.push(r), route)
     await waitForTop(app.page, route)
     return app.topPage()
   }
@@ -141,7 +148,7 @@ test.describe('long pages by keyboard', () => {
 
 test.describe('tab strips by keyboard', () => {
   const push = async (app: AppDriver, route: string) => {
-    await app.page.evaluate((r) => (window as any).__vantrel.push(r), route)
+    await app.page.evaluate((r) => window.__vantrel!.push(r), route)
     await waitForTop(app.page, route.split('?')[0])
     return app.topPage()
   }
@@ -188,7 +195,7 @@ test.describe('tab strips by keyboard', () => {
 test('the purchase sheet opened by keyboard holds the focus, Escape closes it and the focus is back on "立即购买"', async ({ app, page }) => {
   await app.seed(await loggedIn(app.standin))
   await app.open()
-  await page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=1'))
+  await page.evaluate(() => window.__vantrel!.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=1'))
   await waitForTop(page, 'pages/workDetail/workDetail')
   const buy = app.topPage().getByRole('button', { name: '立即购买' })
   await tabTo(page, buy)
@@ -229,14 +236,16 @@ test('the demand survey is filled in and sent by keyboard, and saves what a tap 
   await app.topPage().getByText('电工作业第一期需求调查').click()
   await waitForTop(page, 'pages/tables/needTables')
   const form = app.topPage()
+  // the survey's choices are native radio groups: one Tab stop each, the arrow keys within
+  const items = form.locator('.survey-item')
   const manager = form.getByRole('radio', { name: '管理人员' })
-  await tabTo(page, manager)
+  await arrowTo(page, items.first(), manager)
   await page.keyboard.press('Space')
-  await expect(manager).toHaveAttribute('aria-checked', 'true')
-  const yes = form.locator('.survey-item').nth(1).getByRole('radio', { name: '是' })
-  await tabTo(page, yes)
-  await page.keyboard.press('Enter')
-  await expect(yes).toHaveAttribute('aria-checked', 'true')
+  await expect(manager).toBeChecked()
+  const yes = items.nth(1).getByRole('radio', { name: '是' })
+  await arrowTo(page, items.nth(1), yes)
+  await page.keyboard.press('Space')
+  await expect(yes).toBeChecked()
   await tabTo(page, form.getByPlaceholder('请输入内容'))
   await page.keyboard.type('多讲案例')
   await tabTo(page, form.getByRole('button', { name: '提交' }))
@@ -250,7 +259,7 @@ test('the purchase page\'s "代金券" is chosen by the arrow keys and shows its
   await app.seed(await loggedIn(app.standin))
   await app.open()
   const course = { id: 201, category_id: 11, is_again: 0, type: 2, typeText: '理论模拟', price: 120, theory_course: { thumb: '', title: '低压电工作业' }, org_info: { org_name: '安全生产培训中心' } }
-  await page.evaluate((u) => (window as any).__vantrel.push(u), 'pages/pay/pay?courseInfo=' + encodeURIComponent(JSON.stringify(course)))
+  await page.evaluate((u) => window.__vantrel!.push(u), 'pages/pay/pay?courseInfo=' + encodeURIComponent(JSON.stringify(course)))
   await waitForTop(page, 'pages/pay/pay')
   const methods = app.topPage().getByRole('radiogroup', { name: '支付方式' })
   await tabTo(page, methods.getByRole('radio', { name: '微信' }))

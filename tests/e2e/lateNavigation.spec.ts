@@ -3,10 +3,10 @@
 import { test, expect, waitForTop, type AppDriver } from './fixtures'
 import { loggedIn } from './homeHelpers'
 import { BANK, backKey, callStandin, openRealTab, posted } from './real-helpers'
-import { FINAL_EXAM, choose as choose, startPaper } from './theory-exam-helpers'
+import { CAMERA, FINAL_EXAM, cameraReports, choose, startPaper } from './theory-exam-helpers'
 import { openPlayer } from './theory-helpers'
 
-const push = (app: AppDriver, url: string) => app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+const push = (app: AppDriver, url: string) => app.page.evaluate((u) => window.__vantrel!.push(u), url)
 const escaped = (v: unknown) => encodeURIComponent(JSON.stringify(v).replace(/%/g, '%25'))
 
 test.describe('the older timed paper', () => {
@@ -99,25 +99,13 @@ test.describe('the practical mock paper', () => {
 })
 
 test('the theory final paper: a clock that reaches zero after the hand-in opens no second camera page', async ({ app, standin }) => {
-  const CAMERA = 'pages/offline_sign/idphoto'
   // the face checks fall on the first question; it is recorded before the paper is handed in
   await app.page.addInitScript(() => (Math.random = () => 0))
   await app.page.clock.install()
   const paper = await startPaper(app, { final: true, seed: { finalExam: FINAL_EXAM } })
   const dialog = paper.locator('.paper-dialog')
-  await standin.knob('compareAnswers', ['right', 'right'])
   await dialog.locator('.paper-dialog-confirm', { hasText: '立即验证' }).click()
-  await waitForTop(app.page, CAMERA)
-  await expect(app.page.locator('video.face-video')).toHaveJSProperty('paused', false)
-  const compared = app.page.waitForResponse((r) => r.url().endsWith('/api/v2/compareFace'))
-  await app.page.clock.runFor(5000)
-  await compared
-  await expect
-    .poll(async () => {
-      await app.page.clock.runFor(250)
-      return (await app.stack()).at(-1)
-    })
-    .toBe('pages/examPage/finalExamPage')
+  await cameraReports(app, ['right', 'right'])
   await expect(app.toast('记录成功！')).toBeVisible()
 
   await paper.locator('.paper-order').click()
@@ -129,7 +117,7 @@ test('the theory final paper: a clock that reaches zero after the hand-in opens 
   await standin.fail({ path: '/api/v2/compareFace', delay: 10_000 })
   await app.page.clock.runFor(61 * 60 * 1000)
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/examPage/finalExamPage', CAMERA])
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('4')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('4')
 })
 
 test('a 401 while the face check runs leaves the login page on top', async ({ app, page, standin }) => {

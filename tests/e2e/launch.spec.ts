@@ -72,7 +72,7 @@ test('the tab bar switches tabs and the browser back button acts as the back key
   await app.page.locator('.tab-item', { hasText: '首页' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
 
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/newsList/newsList'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/newsList/newsList'])
   await expect(app.topPage().locator('.nav-title')).toHaveText('头条资讯')
   await app.page.goBack()

@@ -5,7 +5,7 @@ test('the old course catalogue shows its categories; its course list fails at on
   await app.seed({ portBookConfirm: 1, access_token: TOKEN })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/course_list/index'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/course_list/index'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/course_list/index'])
   const page = app.topPage()
   const tabs = page.getByRole('tab')

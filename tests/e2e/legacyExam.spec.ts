@@ -8,7 +8,7 @@ const escaped = (v: unknown) => encodeURIComponent(JSON.stringify(v).replace(/%/
 async function openPaper(app: any, standin: any, paper: unknown = PAPER) {
   await app.seed(await loggedIn(standin))
   await app.open()
-  await app.page.evaluate((url: string) => (window as any).__vantrel.push(url), `pages/examination/question?params=${escaped(paper)}`)
+  await app.page.evaluate((url: string) => window.__vantrel!.push(url), `pages/examination/question?params=${escaped(paper)}`)
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/examination/question'])
   return app.topPage()
 }
@@ -147,7 +147,7 @@ test('a second press while the answer is being stored sends nothing more', async
 test('a pull-down on the result loads it again and ends its indicator', async ({ app, standin }) => {
   await app.seed(await loggedIn(standin))
   await app.open()
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/examination/mock_result?id=901'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/examination/mock_result?id=901'))
   const result = app.topPage()
   await expect(result.locator('.legacy-review')).toHaveCount(3)
   await standin.fail({ path: '/api/v2/exam/res/901', delay: 600 })

@@ -72,7 +72,7 @@ test('without categories the catalogue shows no tabs and asks for no offerings',
   await expect(cat.locator('.catalogue-bar__label')).toHaveText('练习/考试')
   await expect(cat.locator('.van-tab')).toHaveCount(0)
   await listBottom(cat)
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/examJobList/examJobList'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/examJobList/examJobList'))
   await expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/examJobList/examJobList')
   expect(await standin.log('/api/v2/exams')).toHaveLength(0)
 })

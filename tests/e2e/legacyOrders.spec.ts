@@ -7,7 +7,7 @@ async function openOn(app: AppDriver, url: string, storage: Record<string, unkno
   await app.seed({ portBookConfirm: 1, ...storage })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  await app.page.evaluate((u) => window.__vantrel!.push(u), url)
   const route = url.replace(/^\//, '').split('?')[0]
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', route])
   return app.topPage()
@@ -91,7 +91,7 @@ test('an order the server reports already paid: "支付成功" and back, no paym
 test('the order page asks for a login on show without a token', async ({ app }) => {
   await app.seed({ portBookConfirm: 1 })
   await app.open()
-  await app.page.evaluate((u) => (window as any).__vantrel.push(u), courseOrderUrl(301, COURSE_NAME, 99))
+  await app.page.evaluate((u) => window.__vantrel!.push(u), courseOrderUrl(301, COURSE_NAME, 99))
   await expect.poll(async () => (await app.stack()).slice(-2)).toEqual(['pages/order/order', 'pages/auth/login'])
 })
 
@@ -174,7 +174,7 @@ test('the order record pages to its end, cancels an unpaid order in place and st
   expect((await standin.log('/api/v2/member/orders'))[0].query).toEqual({ page: '1', page_size: '10', is_over: 'false' })
 
   // a show starts the list over from page 1
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/auth/login'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/auth/login'))
   await expect.poll(() => app.stack()).toHaveLength(3)
   await app.page.goBack()
   await expect.poll(async () => (await standin.log('/api/v2/member/orders')).map((r) => r.query.page)).toEqual(['1', '2', '3', '1'])

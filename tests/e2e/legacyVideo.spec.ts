@@ -7,7 +7,7 @@ const VIDEO = 'pages/course/video'
 async function openVideo(app: AppDriver, id: number, storage: Record<string, unknown> = { access_token: TOKEN }) {
   await app.seed({ portBookConfirm: 1, ...storage })
   await app.open()
-  await app.page.evaluate((u) => (window as any).__vantrel.push(u), `${VIDEO}?id=${id}`)
+  await app.page.evaluate((u) => window.__vantrel!.push(u), `${VIDEO}?id=${id}`)
   await expect.poll(async () => (await app.stack()).includes(VIDEO)).toBe(true)
   return app.page.locator('section.page-frame', { has: app.page.locator('.video-page') })
 }
@@ -53,7 +53,7 @@ test('the catalogue lists the chapters, the description is sanitised, another vi
   await page.getByText('停电操作').click()
   await expect.poll(async () => (await app.stack()).at(-1)).toBe(VIDEO)
   await expect(app.page.locator('.nav-title')).toHaveText('停电操作')
-  const stack = await app.page.evaluate(() => (window as any).__vantrel.pages())
+  const stack = await app.page.evaluate(() => window.__vantrel!.pages())
   expect(stack.filter((p: any) => p.route === VIDEO)).toEqual([{ route: VIDEO, query: { id: '5002' } }])
   await expect.poll(async () => (await standin.log('/api/v2/video/5001/record')).length).toBe(1)
 })

@@ -190,15 +190,15 @@ test.describe('login page on Android', () => {
   test('links: forgotten password, registration and the agreement (encoded)', async ({ app }) => {
     await openLogin(app)
     await app.topPage().getByText('忘记密码').click()
-    await expect.poll(() => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1))).toEqual({
+    await expect.poll(() => app.page.evaluate(() => window.__vantrel!.pages().at(-1))).toEqual({
       route: 'pages/member/password',
       query: { telCanInput: '1' },
     })
-    await app.page.evaluate(() => (window as any).__vantrel.pages().length > 1 && history.back())
+    await app.page.evaluate(() => window.__vantrel!.pages().length > 1 && history.back())
     await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
 
     await app.topPage().getByText('去注册').click()
-    await expect.poll(() => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1))).toEqual({
+    await expect.poll(() => app.page.evaluate(() => window.__vantrel!.pages().at(-1))).toEqual({
       route: 'pages/auth/register',
       query: { step: '1' },
     })
@@ -218,7 +218,7 @@ test.describe('login page on Android', () => {
     await app.topPage().getByText('《用户协议》').click()
     expect(await app.stack()).toEqual(['pages/auth/login'])
     await app.topPage().getByText('《隐私协议》').click()
-    await expect.poll(() => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1))).toEqual({
+    await expect.poll(() => app.page.evaluate(() => window.__vantrel!.pages().at(-1))).toEqual({
       route: 'pages/web/web',
       query: { url: 'https://example.org/p?a=1&b=2' },
     })
@@ -233,7 +233,7 @@ test.describe('login page on iOS', () => {
     await app.seed({ portBookConfirm: 1 })
     await app.open()
     await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-    await app.page.evaluate(() => (window as any).__vantrel.push('pages/auth/login'))
+    await app.page.evaluate(() => window.__vantrel!.push('pages/auth/login'))
     await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/auth/login'])
     await app.topPage().getByRole('button', { name: '暂不登录' }).click()
     await expect.poll(() => app.stack()).toEqual(['pages/index/index'])

@@ -5,7 +5,7 @@ async function openProfile(app: AppDriver, token: string) {
   await app.seed({ portBookConfirm: 1, access_token: token })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/member/info'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/member/info'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/member/info'])
   return app.topPage()
 }
@@ -93,6 +93,6 @@ test('"改绑" and "修改密码" open the mobile page and the password page wit
   await app.page.goBack()
   await page.getByRole('button', { name: '修改密码' }).click()
   await expect
-    .poll(() => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1)))
+    .poll(() => app.page.evaluate(() => window.__vantrel!.pages().at(-1)))
     .toEqual({ route: 'pages/member/password', query: { tel: '13800000001' } })
 })

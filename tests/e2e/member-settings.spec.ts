@@ -5,12 +5,12 @@ async function openPage(app: AppDriver, url: string, storage: Record<string, unk
   await app.seed({ portBookConfirm: 1, ...storage })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  await app.page.evaluate((u) => window.__vantrel!.push(u), url)
   await expect.poll(async () => (await app.stack()).at(-1)).toBe(url.split('?')[0])
   return app.topPage()
 }
 
-const top = (app: AppDriver) => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1))
+const top = (app: AppDriver) => app.page.evaluate(() => window.__vantrel!.pages().at(-1)!)
 
 test('the agreements open in the web page with their whole address, "&" included', async ({ app, standin }) => {
   const protocol = `${standin.url}/pages/user-protocol.html?lang=zh&v=2`
@@ -45,7 +45,7 @@ test('log-out without network clears the storage and leaves only the login page'
   expect(await app.storage('access_token')).toBe('')
   expect(await app.storage('currentOrder')).toBe('')
   expect(await app.storage('gModalShowing')).toBe('false')
-  expect(await app.page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo.updateTime)).toBe('')
+  expect(await app.page.evaluate(() => window.__vantrel!.app().globalData.taskInfo.updateTime)).toBe('')
   await app.page.context().setOffline(false)
   expect((await standin.log()).length).toBe(before)
 })
@@ -53,7 +53,7 @@ test('log-out without network clears the storage and leaves only the login page'
 test.describe('account deletion', () => {
   test('a deletion the server took logs the trainee out', async ({ app, standin }) => {
     const page = await openPage(app, 'pages/member/removeAccount?url=x', await loggedIn(standin))
-    await app.page.evaluate(() => ((window as any).__vantrel.app().globalData.showDot = 1))
+    await app.page.evaluate(() => (window.__vantrel!.app().globalData.showDot = 1))
     await page.getByText('注销账户').click()
     const dialog = app.page.locator('.van-dialog', { hasText: '警告⚠' })
     await expect(dialog).toContainText('注销账户将无法找回，您确定要注销吗?')
@@ -64,7 +64,7 @@ test.describe('account deletion', () => {
     expect(del.headers.authorization).toBe(await standin.redacted(`Bearer ${TOKEN}`))
     expect(await app.storage('access_token')).toBe('')
     expect(await app.storage('gModalShowing')).toBe('false')
-    expect(await app.page.evaluate(() => (window as any).__vantrel.app().globalData.showDot)).toBe(0)
+    expect(await app.page.evaluate(() => window.__vantrel!.app().globalData.showDot)).toBe(0)
   })
 
   test('a refused deletion keeps the trainee signed in', async ({ app, standin }) => {

@@ -17,7 +17,7 @@ test.describe('me tab on Android', () => {
     await app.seed({ portBookConfirm: 1, ...(await loggedIn(standin)) })
     await app.open()
     await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-    await app.page.evaluate(() => ((window as any).__vantrel.app().globalData.showDot = 1))
+    await app.page.evaluate(() => (window.__vantrel!.app().globalData.showDot = 1))
     await app.page.locator('.tab-item', { hasText: '我的' }).click()
     const page = app.topPage()
     await expect(page.locator('.name')).toHaveText('张三')
@@ -33,7 +33,7 @@ test.describe('me tab on Android', () => {
       ['应用设置', 'pages/member/setting'],
     ]) {
       await page.locator('.entry', { hasText: title }).click()
-      await expect.poll(async () => (await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1)))).toEqual({ route, query: {} })
+      await expect.poll(async () => (await app.page.evaluate(() => window.__vantrel!.pages().at(-1)))).toEqual({ route, query: {} })
       await app.page.goBack()
       await expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/member/member')
     }

@@ -7,7 +7,7 @@ const SEND = (id: number) => `/api/v2/message_app/${id}/message`
 async function openThreads(app: AppDriver, storage: Record<string, unknown>) {
   await app.seed(storage)
   await app.open()
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/messageList/messageList'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/messageList/messageList'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/messageList/messageList'])
   return app.topPage()
 }
@@ -19,7 +19,7 @@ async function openChat(app: AppDriver, storage: Record<string, unknown>, name: 
   return app.topPage()
 }
 
-const topQuery = (page: Page) => page.evaluate(() => (window as any).__vantrel.pages().at(-1))
+const topQuery = (page: Page) => page.evaluate(() => window.__vantrel!.pages().at(-1)!)
 
 test('the thread list shows each thread as stored and a name with "&" reaches the chat title whole', async ({ app, standin }) => {
   const list = await openThreads(app, await loggedIn(standin))
@@ -76,7 +76,7 @@ test('from the new-message dialog to a thread: mixed messages, their links, and 
   const avatarOf = (side: string) => chat.locator(`${side} .chat-avatar`).first().getAttribute('src')
   expect(await avatarOf('.from-me')).not.toBe(await avatarOf('.from-staff'))
 
-  await expect.poll(() => app.page.evaluate(() => (window as any).__vantrel.app().globalData.showDot)).toBe(0)
+  await expect.poll(() => app.page.evaluate(() => window.__vantrel!.app().globalData.showDot)).toBe(0)
   // the page scrolls to the newest message
   await expect.poll(() => chat.locator('.page-body').evaluate((el) => el.scrollTop > 0 || el.scrollHeight <= el.clientHeight), { timeout: 5000 }).toBe(true)
 

@@ -9,7 +9,7 @@ test.use({ viewport: { width: 390, height: 640 } })
 async function openNotices(app: AppDriver, route: string, storage: Record<string, unknown>) {
   await app.seed(storage)
   await app.open()
-  await app.page.evaluate((r) => (window as any).__vantrel.push(r), route)
+  await app.page.evaluate((r) => window.__vantrel!.push(r), route)
   await expect.poll(async () => (await app.stack()).at(-1)).toBe(route)
   return app.topPage()
 }
@@ -75,7 +75,7 @@ test('the history over 17 notices ends at the empty page 4, says "没有更多�
   await expect(page.getByText('无历史消息')).toHaveCount(0)
 
   // covered and shown again
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/contactUs/contactUs'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/contactUs/contactUs'))
   await expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/contactUs/contactUs')
   await app.page.goBack()
   await expect.poll(() => pagesAsked(app)).toEqual([1, 2, 3, 4, 1])
@@ -127,7 +127,7 @@ test('a 407 answer on a notice page opens no dialog; elsewhere it opens one that
   await expect(app.page.getByText('您有新消息，请先查看消息！')).toHaveCount(0)
 
   await standin.fail({ path: '/api/v2/message_app/messageList', status407: true, times: 2 })
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/messageList/messageList'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/messageList/messageList'))
   await expect(app.topPage().locator('.thread-row')).toHaveCount(3)
   const dialog = app.page.locator('.van-dialog', { hasText: '您有新消息，请先查看消息！' })
   await expect(dialog).toHaveCount(1)

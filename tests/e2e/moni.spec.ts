@@ -5,7 +5,7 @@ async function openMoni(app: AppDriver, query = '') {
   await app.seed({ portBookConfirm: 1, access_token: TOKEN })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate((u) => (window as any).__vantrel.push(u), 'pages/shicao_exam/moni' + query)
+  await app.page.evaluate((u) => window.__vantrel!.push(u), 'pages/shicao_exam/moni' + query)
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/shicao_exam/moni'])
   return app.topPage()
 }

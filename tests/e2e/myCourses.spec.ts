@@ -7,7 +7,7 @@ test.use({ viewport: { width: 390, height: 480 } })
 
 const openList = async (app: any) => {
   await app.open()
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/member/my_courses'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/member/my_courses'))
   await expect.poll(() => app.stack()).toContain('pages/member/my_courses')
   return app.topPage()
 }

@@ -5,7 +5,7 @@ async function openOrders(app: AppDriver) {
   await app.seed({ portBookConfirm: 1, access_token: TOKEN })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/orderPage/orderPage'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/orderPage/orderPage'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/orderPage/orderPage'])
   const page = app.topPage()
   const scrollDown = () => scrollToBottomAgain(page.locator('.page-body'))
@@ -74,6 +74,6 @@ test('"订单详情" opens the offering page of the order\'s work type', async (
   const { cards } = await openOrders(app)
   await cards.first().getByText('订单详情').click()
   await expect
-    .poll(() => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1)))
+    .poll(() => app.page.evaluate(() => window.__vantrel!.pages().at(-1)))
     .toEqual({ route: 'pages/workDetail/workDetail', query: { id: '12', isAgain: '1', hasReal: '1' } })
 })

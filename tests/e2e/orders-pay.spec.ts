@@ -20,7 +20,7 @@ async function openPay(app: AppDriver, o: object, storage: Record<string, unknow
   await app.seed({ portBookConfirm: 1, ...storage })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate((u) => (window as any).__vantrel.push(u), payUrl(o))
+  await app.page.evaluate((u) => window.__vantrel!.push(u), payUrl(o))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/pay/pay'])
   return app.topPage()
 }

@@ -8,7 +8,7 @@ test.describe('password reset', () => {
     await app.seed({ portBookConfirm: 1 })
     await app.open()
     await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
-    await app.page.evaluate(() => (window as any).__vantrel.push('pages/member/password?telCanInput=1'))
+    await app.page.evaluate(() => window.__vantrel!.push('pages/member/password?telCanInput=1'))
     await expect.poll(() => app.stack()).toEqual(['pages/auth/login', 'pages/member/password'])
   })
 
@@ -67,7 +67,7 @@ test('the code lock counts 60 down to 0 and frees the tag 61 s after the request
   await app.seed({ portBookConfirm: 1 })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/auth/login'])
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/member/password?telCanInput=1'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/member/password?telCanInput=1'))
   const page = app.topPage()
   await page.getByPlaceholder('请输入手机号').fill('13800000001')
   await sendTag(app).click()
@@ -89,7 +89,7 @@ test.describe('signed in', () => {
     await app.seed({ portBookConfirm: 1, access_token: TOKEN })
     await app.open()
     await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-    await app.page.evaluate(() => (window as any).__vantrel.push('pages/member/info'))
+    await app.page.evaluate(() => window.__vantrel!.push('pages/member/info'))
     await expect(app.topPage().getByText('13800000001')).toBeVisible()
   }
 

@@ -32,7 +32,7 @@ async function openPractice(app: AppDriver, p: Practice) {
   await app.seed({ access_token: TOKEN })
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate((url) => (window as any).__vantrel.push(url), practiceUrl(p))
+  await app.page.evaluate((url) => window.__vantrel!.push(url), practiceUrl(p))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/course/practicePage'])
   return app.topPage()
 }
@@ -244,7 +244,7 @@ test('a step answer from the full-screen page lands on the current question', as
   await expect.poll(async () => (await standin.log('/api/v2/real/bank/72/record')).length).toBe(1)
   // what the full-screen step page does on its "提交": the page underneath it takes the report
   await app.page.evaluate(() =>
-    (window as any).__vantrel.pageVm(-1).funcSubmit(false, { select1: { right: 0, scored: 0 }, allScored: 0 }),
+    window.__vantrel!.pageVm(-1)!.funcSubmit(false, { select1: { right: 0, scored: 0 }, allScored: 0 }),
   )
   await expect.poll(() => recordPosts(standin)).toEqual([{ id: 72, done_ids: '[9001]', star_ids: '[]', wrong_ids: '[9001]' }])
   await page.locator('.practice-order').click()
@@ -292,7 +292,7 @@ test('a hand-back text that is not a connect-line result is ignored', async ({ a
   const page = await openPractice(app, { type: 'real', bank_id: 72, ids: [70008] })
   await page.getByText('去连线').click()
   await expect.poll(async () => (await app.stack()).length).toBe(3)
-  await app.page.evaluate(() => ((window as any).__vantrel.pageVm(-2).currentAnswer = '{not json'))
+  await app.page.evaluate(() => (window.__vantrel!.pageVm(-2)!.currentAnswer = '{not json'))
   await app.page.locator('.nav-back:visible').click()
   await expect.poll(async () => (await app.stack()).length).toBe(2)
   await expect(page.getByText('去连线')).toBeVisible()

@@ -24,7 +24,7 @@ export async function openHub(app: AppDriver, extra: Record<string, unknown> = {
   await app.page.addInitScript(() => (Math.random = () => 0))
   await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: order, finalExam: EXAM, ...extra })
   await app.open()
-  await app.page.evaluate((r) => (window as any).__vantrel.relaunch(r), HUB)
+  await app.page.evaluate((r) => window.__vantrel!.relaunch(r), HUB)
   await waitForTop(app.page, HUB)
   return app.topPage()
 }
@@ -42,7 +42,7 @@ export async function finalRequests(standin: Standin) {
 /** The camera page takes its snapshot, has it compared, reports to the paper below and goes back by itself. */
 export async function cameraRound(app: AppDriver, dotype: string) {
   await waitForTop(app.page, 'pages/offline_sign/idphoto')
-  const query = await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+  const query = await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
   if (query.dotype !== dotype) throw new Error(`camera page opened with dotype ${query.dotype}`)
   await waitForTop(app.page, PAPER)
 }

@@ -29,7 +29,7 @@ test('the hub loads site, bank, subjects, a new final record and reads it; the c
 test('each load of the hub creates a fresh final record', async ({ app, standin }) => {
   await openHub(app)
   await expect.poll(async () => (await finalRequests(standin)).filter((r) => r.includes('/paper/1/')).length).toBe(1)
-  await app.page.evaluate((r) => (window as any).__vantrel.relaunch(r), HUB)
+  await app.page.evaluate((r) => window.__vantrel!.relaunch(r), HUB)
   await expect.poll(async () => (await finalRequests(standin)).filter((r) => r.includes('/paper/1/')).length).toBe(2)
   const reads = (await finalRequests(standin)).filter((r) => r.includes('/paper/1/'))
   expect(reads[0]).not.toBe(reads[1])
@@ -38,14 +38,14 @@ test('each load of the hub creates a fresh final record', async ({ app, standin 
 test('without a site the hub shows 未找到 and creates nothing', async ({ app, standin }) => {
   const hub = await openHub(app, {}, { id: 3101, real_exam_site_id: 0, course_org_info: { course_cat_info: { id: 11 } } })
   await expect(hub.locator('.van-empty')).toContainText('未找到')
-  await app.page.evaluate((r) => (window as any).__vantrel.push(r), 'pages/newsList/newsList')
+  await app.page.evaluate((r) => window.__vantrel!.push(r), 'pages/newsList/newsList')
   await waitForTop(app.page, 'pages/newsList/newsList')
   expect(await finalRequests(standin)).toEqual([])
 })
 
 test('without a token the hub opens the login page', async ({ app }) => {
   await app.open()
-  await app.page.evaluate((r) => (window as any).__vantrel.relaunch(r), HUB)
+  await app.page.evaluate((r) => window.__vantrel!.relaunch(r), HUB)
   await waitForTop(app.page, 'pages/auth/login')
 })
 
@@ -67,7 +67,7 @@ test('the start record is posted once, before the first paper opens; a failed on
     { exam_id: EXAM.id, paper_record_id: recordId },
   ])
   expect(await app.storage('finalSignRecord')).toMatchObject({ exam_id: EXAM.id, paper_record_id: recordId })
-  const [, stackQuery] = await app.page.evaluate(() => (window as any).__vantrel.pages().map((p: any) => p.query))
+  const [, stackQuery] = await app.page.evaluate(() => window.__vantrel!.pages().map((p: any) => p.query))
   expect(stackQuery.mockId).toBe(String(recordId))
   expect(JSON.parse(decodeURIComponent(stackQuery.param))).toMatchObject({ mockInfo: { id: 51, paper: { id: 951 } }, subData: { id: 51, weight: 60 } })
 
@@ -116,7 +116,7 @@ test('two subjects: 45 with status 1, then 78 with status 2, the result kept, th
   await expect(hub.locator('.final-submit')).toHaveText('提交试卷')
   await app.page.clock.runFor(800)
   await waitForTop(app.page, 'pages/offline_sign/idphoto')
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('4')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('4')
 
   // back from the closing check (once the notice has gone): "提交试卷" posts the record again and repeats the steps
   await app.page.clock.runFor(1000)
@@ -140,7 +140,7 @@ test('the back key before the start record leaves for the final-exam list at onc
   await app.page.evaluate(() => history.back())
   await waitForTop(app.page, 'pages/course/detail')
   expect(await app.stack()).toEqual(['pages/course/detail'])
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('4')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('4')
   expect(await app.storage('finalExam')).toBeNull()
   expect(await app.storage('finalSignRecord')).toBeNull()
 })

@@ -12,7 +12,7 @@ async function openPaper(app: any, hub: any, subject: number) {
   return paper
 }
 
-const topQuery = (app: any) => app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+const topQuery = (app: any) => app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
 
 test.describe('the face check', () => {
   // the trainee has an ID-card photo to be compared with
@@ -226,7 +226,7 @@ test.describe('result mode', () => {
     test(`${total} of a pass mark of 60 shows ${verdict}; 完成 leads to the final-exam list and clears nothing`, async ({ app }) => {
       const result = { record_id: 801, total_score: total, qualify_score: 60 }
       await openHub(app, { finalResult: result })
-      await app.page.evaluate((r) => (window as any).__vantrel.relaunch(r), `${PAPER}?dotype=finalExam`)
+      await app.page.evaluate((r) => window.__vantrel!.relaunch(r), `${PAPER}?dotype=finalExam`)
       await waitForTop(app.page, PAPER)
       const page = app.topPage()
       await expect(page.locator('.result-mark')).toBeVisible()

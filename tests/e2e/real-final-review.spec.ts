@@ -8,7 +8,7 @@ const exam = { id: 502, code: 'F-502 100%', date: '2026-12-20', start_time: '09:
 async function openReview(app: any) {
   await app.seed({ access_token: TOKEN, user_id: 1002, currentOrder: realEnrolment({ real_exam_site_id: 4 }), real_img_num: 3 })
   await app.open()
-  await app.page.evaluate((u: string) => (window as any).__vantrel.push(u), `pages/realExamPage/finalResultMock?param=${escaped(exam)}`)
+  await app.page.evaluate((u: string) => window.__vantrel!.push(u), `pages/realExamPage/finalResultMock?param=${escaped(exam)}`)
   await waitForTop(app.page, 'pages/realExamPage/finalResultMock')
   return app.topPage()
 }
@@ -27,7 +27,7 @@ test('the review reads the exam record by its id, creates nothing, and opens eve
   // an untaken subject: every question unanswered
   await review.locator('.mock-subject').nth(1).locator('.subject-look').click()
   await waitForTop(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')
-  const [, , detailQuery] = await app.page.evaluate(() => (window as any).__vantrel.pages().map((p: any) => p.query))
+  const [, , detailQuery] = await app.page.evaluate(() => window.__vantrel!.pages().map((p: any) => p.query))
   expect(detailQuery.dotype).toBe('finalExam')
   await expect(app.page.locator('.nav-title, h1').last()).toHaveText('结业考试记录')
   await expect(app.topPage().locator('.row-verdict')).toHaveText(['未作答', '未作答'])

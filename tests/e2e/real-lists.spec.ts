@@ -95,7 +95,7 @@ test('the attempt detail opens a question in answer-detail mode: no submit, the 
   await tab.locator('.real-tabs > .van-tabs__wrap .van-tab', { hasText: '实操模拟考试' }).click()
   await expect(tab.locator('.mock-card .card-title')).toHaveText('状态:进行中')
   // as the subject paper hands a taken subject back
-  await app.page.evaluate(([e, id]) => (window as any).__vantrel.pageVm(0).saveMockRecord(e, id), [entry, created.id] as const)
+  await app.page.evaluate(([e, id]) => window.__vantrel!.pageVm(0)!.saveMockRecord(e, id), [entry, created.id] as const)
   await expect(tab.locator('.mock-card .card-total')).toHaveText('总分:21')
   await tab.locator('.mock-subject').first().locator('.subject-look').click()
   await waitForTop(app.page, 'pages/realExamHistoryDetail/realExamHistoryDetail')

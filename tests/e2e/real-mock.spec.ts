@@ -175,7 +175,7 @@ test('a page opened above the running paper hands the subject to the tab as it s
   await choose(page, '线路上无人作业')
   await expect(page.locator('.exam-counter')).toHaveText('第2题，总共3题')
   // as the connect-line drawing page would open above it
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/newsList/newsList'))
   await expect.poll(async () => (await posted(standin, mockPath)).length).toBe(1)
   const [partial] = await posted(standin, mockPath)
   expect({ status: partial.status, total_score: partial.total_score }).toEqual({ status: 1, total_score: 30 })
@@ -238,7 +238,7 @@ test('with two open mock records, a subject goes into the record it was started 
   await page.locator('.exam-start').click()
   await choose(page, '线路上无人作业')
   await expect(page.locator('.exam-counter')).toHaveText('第2题，总共3题')
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/newsList/newsList'))
   await expect.poll(async () => (await posted(standin, mockPath)).length).toBe(2)
   const hide = (await standin.log(mockPath)).filter((r) => r.method === 'POST')[1]
   expect(hide.body).toMatchObject({ record_id: x.id, status: 2 })

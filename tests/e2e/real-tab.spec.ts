@@ -20,7 +20,7 @@ test('the tab loads site and bank, then subjects, practice and mock records toge
   expect(await app.storage('bankInfo')).toEqual({ bank_id: 9, bank_info: { qualify_score: 80 } })
 
   // back on the tab with the same enrolment: only the practice records again
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/newsList/newsList'))
   await waitForTop(app.page, 'pages/newsList/newsList')
   await backKey(app.page)
   await waitForTop(app.page, 'pages/shicao_exam/index')
@@ -51,7 +51,7 @@ for (const c of statusCases) {
       await expect(tab.locator('.site-row')).toContainText('东区考点')
       await dialog.locator('.status-confirm').click()
       await waitForTop(app.page, 'pages/workDetail/workDetail')
-      expect(await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).toEqual({ id: '11', isAgain: '0', hasReal: '1' })
+      expect(await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).toEqual({ id: '11', isAgain: '0', hasReal: '1' })
     } else {
       await expect(tab.locator('.site-row')).toContainText('请先选择考点')
     }

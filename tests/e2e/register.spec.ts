@@ -11,7 +11,7 @@ async function openRegister(app: AppDriver, query: string, seed: Record<string, 
   await app.seed({ portBookConfirm: 1, ...seed })
   await app.open()
   await expect.poll(() => app.stack()).not.toEqual([])
-  await app.page.evaluate((url) => (window as any).__vantrel.push(url), `pages/auth/register?${query}`)
+  await app.page.evaluate((url) => window.__vantrel!.push(url), `pages/auth/register?${query}`)
   await expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/auth/register')
   return app.topPage()
 }
@@ -124,7 +124,7 @@ test.describe('registration', () => {
     })
 
     // step 3: the profile editor on the new account
-    await app.page.evaluate(() => (window as any).__vantrel.push('pages/auth/register?step=3'))
+    await app.page.evaluate(() => window.__vantrel!.push('pages/auth/register?step=3'))
     page = app.topPage()
     await expect(page.locator('.title')).toHaveText('修改信息')
     await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('钱七')

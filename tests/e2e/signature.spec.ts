@@ -17,9 +17,9 @@ async function openSign(app: any, page: Page, query: string, extra: Record<strin
   await app.seed({ ...(await loggedIn(app.standin)), ...extra })
   await app.open()
   await waitForTop(page, 'pages/index/index')
-  await page.evaluate(() => (window as any).__vantrel.push('pages/workClassify/workClassify'))
+  await page.evaluate(() => window.__vantrel!.push('pages/workClassify/workClassify'))
   await waitForTop(page, 'pages/workClassify/workClassify')
-  await page.evaluate((q) => (window as any).__vantrel.push(`pages/offline_sign/sign?${q}`), query)
+  await page.evaluate((q) => window.__vantrel!.push(`pages/offline_sign/sign?${q}`), query)
   await waitForTop(page, 'pages/offline_sign/sign')
   await expect(page.locator('.sign-header')).toHaveText('请在屏幕进行签名')
 }

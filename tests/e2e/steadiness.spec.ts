@@ -16,7 +16,7 @@ test('30 opens and closes of the offering detail leave listeners and nodes as af
     return { listeners: get('JSEventListeners'), nodes: get('Nodes') }
   }
   const cycle = async () => {
-    await app.page.evaluate(() => (window as any).__vantrel.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=0'))
+    await app.page.evaluate(() => window.__vantrel!.push('pages/workDetail/workDetail?id=11&hasReal=1&isAgain=0'))
     await expect(app.topPage().locator('.detail-title')).toHaveText('低压电工作业')
     await app.page.evaluate(() => history.back())
     await expect.poll(() => app.stack()).toEqual(['pages/index/index'])

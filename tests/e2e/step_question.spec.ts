@@ -30,12 +30,12 @@ async function openHost(app: AppDriver) {
   await app.seed({ access_token: 'demo-token-1001' })
   await app.open()
   // a static page stands in for the renderer's host
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/contactUs/contactUs'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/contactUs/contactUs'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
   await app.page.evaluate(() => {
     const w = window as any
     w.__reports = []
-    w.__vantrel.pageVm(-1).funcSubmit = (flag: boolean, answer: unknown) => w.__reports.push([flag, answer])
+    w.__vantrel.pageVm(-1)!.funcSubmit = (flag: boolean, answer: unknown) => w.__reports.push([flag, answer])
   })
 }
 
@@ -47,7 +47,7 @@ test('the full-screen step question stops at each sub-step, takes the answers an
   await openHost(app)
   const page = app.page
   const info = await launchInfo(standin.url)
-  await page.evaluate((url) => (window as any).__vantrel.push(url), `pages/questionStepFullScreen/questionStepFullScreen?info=${encodeQueryJson(info)}`)
+  await page.evaluate((url) => window.__vantrel!.push(url), `pages/questionStepFullScreen/questionStepFullScreen?info=${encodeQueryJson(info)}`)
   await expect(page.locator('.van-toast', { hasText: '全屏优化中...' })).toBeVisible()
   const top = app.topPage()
   await expect(top.locator('.fs-title')).toHaveText('(步骤题)更换配电箱熔断器')
@@ -135,7 +135,7 @@ test('leaving the full-screen page before it turns leaves the screen upright', a
   await app.page.clock.install()
   await openHost(app)
   const info = await launchInfo(standin.url)
-  await app.page.evaluate((url) => (window as any).__vantrel.push(url), `pages/questionStepFullScreen/questionStepFullScreen?info=${encodeQueryJson(info)}`)
+  await app.page.evaluate((url) => window.__vantrel!.push(url), `pages/questionStepFullScreen/questionStepFullScreen?info=${encodeQueryJson(info)}`)
   await app.page.clock.runFor(500)
   await app.page.goBack()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
@@ -154,7 +154,7 @@ test('coming back to the full-screen page from the background turns it to landsc
   // from here on only runFor moves the page's time
   await app.page.clock.pauseAt(Date.now() + 5000)
   const info = await launchInfo(standin.url)
-  await app.page.evaluate((url) => (window as any).__vantrel.push(url), `pages/questionStepFullScreen/questionStepFullScreen?info=${encodeQueryJson(info)}`)
+  await app.page.evaluate((url) => window.__vantrel!.push(url), `pages/questionStepFullScreen/questionStepFullScreen?info=${encodeQueryJson(info)}`)
   const indicator = app.page.locator('.van-toast', { hasText: '全屏优化中...' })
   await expect(indicator).toBeVisible()
   // hidden before the timers ran: they end with the hide
@@ -191,7 +191,7 @@ test('the review page lists each sub-step with its time, points, result and the 
   }))
   const answer = { select1: { right: 0, scored: 0, value: '2' }, short1: { value: '断电', right: 0, allScored: 2 }, allScored: 0 }
   await app.page.evaluate(
-    (url) => (window as any).__vantrel.push(url),
+    (url) => window.__vantrel!.push(url),
     `pages/stepAnswerDetail/stepAnswerDetail?info=${encodeQueryJson(infos)}&answerInfo=${encodeQueryJson(answer)}`,
   )
   const top = app.topPage()
@@ -219,7 +219,7 @@ test('the review page shows ten sub-steps and ten more each time it is scrolled 
   await app.open()
   const infos = Array.from({ length: 23 }, (_, i) => ({ key: `k${i}`, type: 2, time: i, minute: 0, second: i, score: 1, imgHeight: 180, items: [] }))
   const url = `pages/stepAnswerDetail/stepAnswerDetail?info=${encodeQueryJson(infos)}&answerInfo=${encodeQueryJson({})}`
-  await app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  await app.page.evaluate((u) => window.__vantrel!.push(u), url)
   const top = app.topPage()
   const items = top.locator('.review-item')
   await expect(items).toHaveCount(10)
@@ -231,7 +231,7 @@ test('the review page shows ten sub-steps and ten more each time it is scrolled 
   await expect(items.last().locator('.review-result')).toHaveText('回答错误，得分：0')
 
   await app.page.evaluate(() => localStorage.removeItem('vantrel:imgWidth'))
-  await app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  await app.page.evaluate((u) => window.__vantrel!.push(u), url)
   await expect(app.topPage().locator('.nav-title')).toHaveText('查看答案')
   await expect(app.topPage().locator('.review-item')).toHaveCount(0)
 })

@@ -15,7 +15,7 @@ export async function openAbove(app: AppDriver, url?: string, extra: Record<stri
 }
 
 export async function push(page: Page, url: string) {
-  await page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  await page.evaluate((u) => window.__vantrel!.push(u), url)
   await waitForTop(page, url.split('?')[0])
 }
 
@@ -33,15 +33,15 @@ export async function pictureSize(page: Page, url: string): Promise<{ width: num
 }
 
 export async function mustTaskIds(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => (window as any).__vantrel.app().globalData.taskInfo.mustTask.map((t: any) => t.id))
+  return page.evaluate(() => window.__vantrel!.app().globalData.taskInfo.mustTask.map((t: any) => t.id))
 }
 
 /** Seeds the pending tasks and the index in hand the way the popup leaves them. */
 export async function setTasks(page: Page, mustTask: unknown[], activeIndex: number | string) {
   await page.evaluate(
     ([list, index]) => {
-      const info = (window as any).__vantrel.app().globalData.taskInfo
-      info.mustTask = list
+      const info = window.__vantrel!.app().globalData.taskInfo
+      info.mustTask = list as typeof info.mustTask
       info.activeIndex = index
     },
     [mustTask, activeIndex] as const,

@@ -121,7 +121,7 @@ test.describe('class surveys', () => {
     await expect(rows.nth(0).getByRole('radio', { name: '良' })).toBeChecked()
     await app.topPage().getByRole('button', { name: '提交' }).click()
     await waitForTop(page, 'pages/tables/signName')
-    const query = await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+    const query = await page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
     expect(JSON.parse(query.info)).toMatchObject({ attitude_prepare: 'B', attitude_amiable: 'D', attitude_clothing: 'A', is_compliant: 0 })
   })
 

@@ -38,3 +38,21 @@ export async function signAndFinish(page: Page) {
   await drawSignature(page)
   await page.getByRole('button', { name: '完成' }).click()
 }
+
+export const CAMERA = 'pages/offline_sign/idphoto'
+
+/** The camera page over a final paper gives the stand-in's verdicts and goes back a second after the first (on the page clock). */
+export async function cameraReports(app: AppDriver, answers: Array<'right' | 'wrong' | 'maybe'>) {
+  await app.standin.knob('compareAnswers', answers)
+  await waitForTop(app.page, CAMERA)
+  await expect(app.page.locator('video.face-video')).toHaveJSProperty('paused', false)
+  const compared = app.page.waitForResponse((r) => r.url().endsWith('/api/v2/compareFace'))
+  await app.page.clock.runFor(5000)
+  await compared
+  await expect
+    .poll(async () => {
+      await app.page.clock.runFor(250)
+      return (await app.stack()).at(-1)
+    })
+    .toBe('pages/examPage/finalExamPage')
+}

@@ -1,8 +1,7 @@
 import { test, expect, waitForTop } from './fixtures'
 import type { AppDriver } from './fixtures'
-import { FINAL_EXAM, PAPER_PATH, RECORD_PATH, choose, postsTo, startPaper } from './theory-exam-helpers'
+import { CAMERA, FINAL_EXAM, PAPER_PATH, RECORD_PATH, cameraReports, choose, postsTo, startPaper } from './theory-exam-helpers'
 
-const CAMERA = 'pages/offline_sign/idphoto'
 
 /** Every draw of the page's random source gives `r`. */
 async function seedRandom(app: AppDriver, r: number) {
@@ -10,22 +9,6 @@ async function seedRandom(app: AppDriver, r: number) {
 }
 
 /** The camera page opened by the paper takes its snapshot, has it compared and reports back. */
-async function cameraReports(app: AppDriver, answer: 'right' | 'wrong' | 'maybe') {
-  await app.standin.knob('compareAnswers', [answer])
-  await waitForTop(app.page, CAMERA)
-  await expect(app.page.locator('video.face-video')).toHaveJSProperty('paused', false)
-  const compared = app.page.waitForResponse((r) => r.url().endsWith('/api/v2/compareFace'))
-  await app.page.clock.runFor(5000)
-  await compared
-  // the camera goes back a second after its verdict
-  await expect
-    .poll(async () => {
-      await app.page.clock.runFor(250)
-      return (await app.stack()).at(-1)
-    })
-    .toBe('pages/examPage/finalExamPage')
-}
-
 const dialog = (app: AppDriver) => app.topPage().locator('.paper-dialog')
 
 async function openFinal(app: AppDriver) {
@@ -47,8 +30,8 @@ test('a final paper: start record, the checkpoint on question 1 recorded as img_
   await expect(dialog(app).locator('.paper-dialog-cancel')).toHaveCount(0)
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '立即验证' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/examPage/finalExamPage', `${CAMERA}`])
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('1')
-  await cameraReports(app, 'right')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('1')
+  await cameraReports(app, ['right'])
   await expect(app.toast('记录成功！')).toBeVisible()
   await expect(dialog(app)).toBeHidden()
   const [, photo] = await saves()
@@ -67,7 +50,7 @@ test('a final paper: start record, the checkpoint on question 1 recorded as img_
   await expect(dialog(app)).toContainText('您有2道题未作答，您确认要交卷吗？')
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '确定交卷' }).click()
   await waitForTop(app.page, CAMERA)
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('4')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('4')
   expect(await app.storage('sendFinalPaper')).toEqual({
     record_id: 7001,
     answer_record: JSON.stringify([
@@ -94,7 +77,7 @@ test('a refused upload keeps "记录中……" and asks again; a failed face che
   ]) {
     await standin.fail(rule)
     await dialog(app).locator('.paper-dialog-confirm', { hasText: '立即验证' }).click()
-    await cameraReports(app, 'right')
+    await cameraReports(app, ['right'])
     await expect.poll(async () => (await standin.log('/api/v2/upload/image')).length).toBe(++uploads)
     await expect(dialog(app)).toContainText('正在为您记录，请稍后')
     await dialog(app).locator('.paper-dialog-confirm', { hasText: '记录中……' }).click()
@@ -107,12 +90,12 @@ test('a refused upload keeps "记录中……" and asks again; a failed face che
   expect(await postsTo(app, '/api/v2/user/study/final_exam_record/save')).toHaveLength(1)
 
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '立即验证' }).click()
-  await cameraReports(app, 'wrong')
+  await cameraReports(app, ['wrong'])
   await expect(dialog(app)).toContainText('人脸识别失败')
   await dialog(app).locator('.paper-dialog-confirm', { hasText: '重新识别' }).click()
   await waitForTop(app.page, CAMERA)
-  expect((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).dotype).toBe('1')
-  await cameraReports(app, 'maybe')
+  expect((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).dotype).toBe('1')
+  await cameraReports(app, ['maybe'])
   await dialog(app).locator('.paper-dialog-cancel', { hasText: '退出考试' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/course/detail'])
   expect(await app.storage('finalExam')).toEqual(FINAL_EXAM)

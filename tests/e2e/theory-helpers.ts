@@ -21,7 +21,7 @@ export async function openTheoryTab(app: AppDriver, seed: Record<string, unknown
 
 /** Opens a page above the current one, as a tap elsewhere would. */
 export async function pushPage(app: AppDriver, url: string) {
-  await app.page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  await app.page.evaluate((u) => window.__vantrel!.push(u), url)
 }
 
 export async function storeRecord(standin: Standin, record: { done?: number[]; star?: number[]; wrong?: number[] }, bank = 5) {

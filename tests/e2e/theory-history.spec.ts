@@ -62,7 +62,7 @@ test('history: newest first with the server numbering, an open attempt marked, t
   expect(typeof stored.paper_content[0].description).toBe('object')
   await detail.locator('.detail-question').nth(1).click()
   await waitForTop(app.page, 'pages/questionPage/questionPage')
-  const query = await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+  const query = await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
   expect(JSON.parse(decodeURIComponent(query.answerInfo))).toEqual(SHEET[1])
   expect(JSON.parse(decodeURIComponent(query.info))).toMatchObject({ id: 5002 })
   await expect(app.topPage().locator('.van-radio--disabled')).toHaveCount(4)

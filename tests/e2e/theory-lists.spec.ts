@@ -38,7 +38,7 @@ test('whole-bank list: counts from the record and the server, a tap opens the pl
   await expect(player.locator('.player-heading')).toHaveText('已做单选题练习')
   await expect(page.locator('.nav-bar, header').filter({ hasText: '单选题' }).first()).toBeVisible()
   await expect(player.locator('.question-line')).toHaveText('第1题，总共2题')
-  const query = await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+  const query = await page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
   expect(JSON.parse(query.param)).toEqual([5001, 5002])
   expect(JSON.parse(query.typeInfo)).toEqual({ title: '已做单选题练习', typet: '单选题', type: 1 })
 
@@ -70,7 +70,7 @@ test('frequent list: wrong and starred entries open as the whole bank', async ({
   await expect.poll(() => app.stack()).toHaveLength(3)
   const [quIds] = await standin.log('/api/v2/theory/bank/5/qu_ids')
   expect(quIds.body).toEqual({ ids: [5007], type: 0, is_commonly: 1 })
-  const query = await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+  const query = await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
   expect(JSON.parse(query.typeInfo)).toEqual({ title: '全题库未做题练习', typet: '全题库', type: 0 })
 })
 

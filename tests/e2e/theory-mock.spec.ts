@@ -117,7 +117,7 @@ test('over a video question the back key asks through the app dialog, whose page
 test('the signature page pushed after an advance hides the paper: the attempt is posted as it stands and the exam goes on', async ({ app, standin }) => {
   const paper = await startPaper(app)
   await app.page.evaluate(() => {
-    const g = (window as any).__vantrel.app().globalData
+    const g = window.__vantrel!.app().globalData
     g.saveSignStoreFlag = 1
     g.signStoreCount = 9
   })

@@ -11,7 +11,7 @@ const progressPosts = (app: AppDriver) => posts(app.standin, '/api/v2/user/study
 /** The signature page's part until it exists: it stores a signature, zeroes the counter, goes back. */
 async function signAndReturn(app: AppDriver) {
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/questionPage/questionPageNew', 'pages/offline_sign/sign'])
-  expect(await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).toEqual({ dotype: '99' })
+  expect(await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).toEqual({ dotype: '99' })
   await drawSignature(app.page)
   await app.page.getByRole('button', { name: '完成' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/questionPage/questionPageNew'])
@@ -276,7 +276,7 @@ test('an answer held through two failed reads goes out once the player shows aga
   await expect.poll(async () => (await app.standin.log('/api/v2/theory/bank/5/record')).filter((r) => r.method === 'GET').length).toBe(2)
   await expect(app.toast('后台接口错误：500')).toBeVisible()
   // covered and shown again, as after the signature page
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/newsList/newsList'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/newsList/newsList'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/questionPage/questionPageNew', 'pages/newsList/newsList'])
   await app.page.locator('section.page-frame:visible').last().locator('.nav-back').click()
   await expect.poll(() => recordPosts(app)).toHaveLength(2)
@@ -294,7 +294,7 @@ test('opening the player again and again does not move what is drawn: the questi
   for (let i = 0; i < 3; i++) {
     await app.topPage().locator('.nav-back').click()
     await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-    await app.page.evaluate((u) => (window as any).__vantrel.push(u), `pages/questionPage/questionPageNew?param=${JSON.stringify(ids(5001, 3))}&typeInfo=${info}`)
+    await app.page.evaluate((u) => window.__vantrel!.push(u), `pages/questionPage/questionPageNew?param=${JSON.stringify(ids(5001, 3))}&typeInfo=${info}`)
     await expect(app.topPage().locator('.question-title__text')).toContainText('单选1：')
   }
   // the shifts of the last frames are reported after the next one

@@ -66,7 +66,7 @@ test('fuzzy search: a failed page shows the retry text and a tap asks it again; 
 
   await items.nth(2).click()
   await waitForTop(app.page, 'pages/questionPage/questionPage')
-  const info = JSON.parse(decodeURIComponent((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).info))
+  const info = JSON.parse(decodeURIComponent((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).info))
   expect(info).toMatchObject({ id: 5003, is_search: true, description: { analysis: expect.any(String) } })
   const question = app.topPage()
   // in its search mode the right answer is chosen; a choice there is an answer
@@ -114,7 +114,7 @@ test('quick search: first letter, tabs, last letter, "#" asked as 1, and an answ
   await expect(cells).toHaveCount(40)
   await cells.first().click()
   await waitForTop(app.page, 'pages/questionPage/questionPage')
-  const info = JSON.parse(decodeURIComponent((await app.page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)).info))
+  const info = JSON.parse(decodeURIComponent((await app.page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)).info))
   expect(info).toMatchObject({ type: 3, is_search: true, description: { items: { right: '正确', wrong: '错误' } } })
   await app.topPage().locator('.choice-option', { hasText: '错误' }).click()
   await expect.poll(async () => (await standin.log()).filter((r) => r.path === `${QUICK}/P`).length).toBe(3)

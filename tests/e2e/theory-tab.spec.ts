@@ -31,7 +31,7 @@ test('the tab fetches and stores the bank and offers nine entries, three per row
     await tab.locator('.entry', { hasText: title }).click()
     await expect.poll(() => app.stack()).toEqual(['pages/examination/examination', route])
     // a page is on the stack before it has mounted: wait for it before going back
-    await expect.poll(() => page.evaluate(() => (window as any).__vantrel.pageVm(-1) !== null)).toBe(true)
+    await expect.poll(() => page.evaluate(() => window.__vantrel!.pageVm(-1) !== null)).toBe(true)
     await page.evaluate(() => history.back())
     await expect.poll(() => app.stack()).toEqual(['pages/examination/examination'])
   }
@@ -46,7 +46,7 @@ test.describe('status dialog on Android', () => {
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您购买的理论模拟已过期!')
     await dialog(page).locator('.status-confirm', { hasText: '立即续费' }).click()
     await expect.poll(() => app.stack()).toEqual(['pages/examination/examination', 'pages/workDetail/workDetail'])
-    const query = await page.evaluate(() => (window as any).__vantrel.pages().at(-1).query)
+    const query = await page.evaluate(() => window.__vantrel!.pages().at(-1)!.query)
     expect(query).toEqual({ id: String(order.course_category_id), isAgain: '0', hasReal: String(order.course_org_info.course_cat_info.has_real) })
   })
 

@@ -110,7 +110,7 @@ test('the bar as a page of its own: the list under the header, a switch stores o
   await app.seed(await loggedIn(standin))
   await app.open()
   await expect.poll(() => app.stack()).toEqual(['pages/index/index'])
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/subNVue/topBar'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/subNVue/topBar'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/subNVue/topBar'])
   const page = app.topPage()
   // initial training carries no "(初培)" here, and the list stands open

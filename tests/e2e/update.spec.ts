@@ -80,7 +80,7 @@ test.describe('manual check', () => {
     await app.seed({ access_token: 'demo-token-1001' })
     await app.open()
     await expect.poll(async () => (await standin.log('/api/v2/check/app')).length).toBe(1)
-    await page.evaluate(() => (window as any).__vantrel.checkVersion(true))
+    await page.evaluate(() => window.__vantrel!.checkVersion(true))
     await expect(page.locator('.app-toast')).toHaveText('当前版本已是最新版本!')
     const log = await standin.log('/api/v2/check/app')
     expect(log.map((l) => l.body.category)).toEqual(['public', 'internal'])
@@ -96,7 +96,7 @@ test.describe('manual check', () => {
     // the launch check's answer is handled: a prompt would have been asked for
     expect(await app.storage('gModalShowing')).toBe('')
     await expect(popup(page)).toHaveCount(0)
-    await page.evaluate(() => (window as any).__vantrel.checkVersion(true))
+    await page.evaluate(() => window.__vantrel!.checkVersion(true))
     await expect(popup(page).locator('.sulka-line')).toHaveText(['内部测试版'])
     expect(await app.stack()).toEqual(['pages/index/index', 'pages/sulka-popup/sulka-popup'])
   })

@@ -26,19 +26,19 @@ async function openHost(app: AppDriver) {
   await app.seed({ access_token: 'demo-token-1001' })
   await app.open()
   // a static page stands in for the renderer's host
-  await app.page.evaluate(() => (window as any).__vantrel.push('pages/contactUs/contactUs'))
+  await app.page.evaluate(() => window.__vantrel!.push('pages/contactUs/contactUs'))
   await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages/contactUs/contactUs'])
-  await app.page.evaluate(() => ((window as any).__vantrel.pageVm(-1).currentAnswer = 'before'))
+  await app.page.evaluate(() => (window.__vantrel!.pageVm(-1)!.currentAnswer = 'before'))
 }
 
-const currentAnswer = (page: Page) => page.evaluate(() => (window as any).__vantrel.pageVm(-1).currentAnswer)
+const currentAnswer = (page: Page) => page.evaluate(() => window.__vantrel!.pageVm(-1)!.currentAnswer)
 
 function openWirekit(page: Page, origin: string, answerData: unknown, look = false) {
   const url =
     `pages/wirekit_page/wirekit_page?param=${encodeQueryJson(connectQuestion(origin))}` +
     `&answerData=${answerData === '' ? '' : encodeQueryJson(answerData)}` +
     (look ? '&isLookAnswer=1' : '')
-  return page.evaluate((u) => (window as any).__vantrel.push(u), url)
+  return page.evaluate((u) => window.__vantrel!.push(u), url)
 }
 
 /** Drags the arrow so that its tip is released on (x, y) of the page. */

@@ -2,6 +2,16 @@
 import type { StudyStatus } from '@/types/study'
 import { isAgain, workTypeTitle } from '@/utils/studyStatus'
 
+/** What the work-type bar (`top_bar.vue`) offers its page: read the enrolments again. */
+export interface TopBarOps {
+  reSeted: () => Promise<void>
+}
+
+/** What the enrolment rows (`WorkRows.vue`) offer the bar that holds them. */
+export interface WorkRowsOps {
+  scrollToRow: (id: number | null) => void
+}
+
 /** Header text of the active enrolment: "(复培)" or "(初培)" and the work type. */
 export function headerTitle(s: Partial<StudyStatus>): string {
   const e = s as StudyStatus

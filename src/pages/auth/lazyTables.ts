@@ -15,8 +15,9 @@ export function loadIdCard(): Promise<IdCardModule> {
 
 /** Fetch the ID-card check once the page has painted and the main thread is idle. */
 export function prefetchIdCard(): void {
-  const later = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200))
-  later(() => loadIdCard().catch((err: unknown) => console.warn('id card table not prefetched', err)))
+  const prefetch = () => void loadIdCard().catch((err: unknown) => console.warn('id card table not prefetched', err))
+  if (window.requestIdleCallback) window.requestIdleCallback(prefetch)
+  else window.setTimeout(prefetch, 200)
 }
 
 let regions: Promise<AreaList> | undefined

@@ -56,7 +56,7 @@ export function emptyForm(): ProfileForm {
 }
 
 /** "0" is a man; an unset sex stays unset; anything else reads as a woman. */
-export function sexText(sex: unknown): string {
+export function sexText(sex: string | number | null | undefined): string {
   if (sex === null || sex === undefined || sex === '') return ''
   return String(sex) === '0' ? '男' : '女'
 }
@@ -86,7 +86,7 @@ export function parseRegion(city: unknown): { text: string; codes: string[] } {
 
 export function formFromProfile(p: MemberDetail): ProfileForm {
   const region = parseRegion(p.city)
-  const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  const str = (v: string | number | null | undefined) => (v === null || v === undefined ? '' : String(v))
   return {
     name: str(p.nick_name),
     idCard: str(p.id_card),

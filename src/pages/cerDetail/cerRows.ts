@@ -1,7 +1,7 @@
 // The certificate detail's rows, in their order.
 import type { CertificateRecord } from '@/types/tables'
 
-const text = (v: unknown) => (v == null ? '' : String(v))
+const text = (v: string | number | null | undefined) => (v == null ? '' : String(v))
 
 /** The detail shows only for a record with an ID-card number or a mobile number. */
 export function hasCertificate(record: CertificateRecord | null): record is CertificateRecord {

@@ -20,7 +20,7 @@ export interface ChatLink {
   url: string | null
 }
 
-const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
+const q = (v: string | number | null | undefined) => encodeURIComponent(String(v ?? ''))
 
 /** The link under a staff message; none for plain messages and the trainee's own. */
 export function linkOf(m: ChatMessage): ChatLink | null {

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest'
 import type { CourseProcess } from '@/types/course'
 import type { AnswerEntry, BankQuestion } from '@/types/question'
 import { encodeQueryJson } from '@/utils/queryJson'
+import { parseQuestion } from '@/component/questionParse'
 import {
   buildAnswerSheet,
   parsePracticeParam,
-  parseQuestion,
   practiceParamFor,
   practiseShare,
   sectionQuestions,

@@ -1,7 +1,7 @@
 // Section practice: the page argument, the answer sheet and answer list, the
 // practice share and what goes back to the course tab.
 import type { CourseKind, CourseProcess, CourseSection, SectionProgress, SectionQuestions } from '@/types/course'
-import type { AnswerEntry, AnswerPayload, AnswerSlot, BankQuestion, ParsedQuestion, QuestionDescription } from '@/types/question'
+import type { AnswerEntry, AnswerPayload, AnswerSlot, ParsedQuestion } from '@/types/question'
 import { newAnswerSlot, recordAnswer, reportToSlot } from '@/component/answerSlot'
 import { decodeQueryJson } from '@/utils/queryJson'
 
@@ -28,7 +28,7 @@ export interface PracticeParam {
 export function sectionQuestions(section: Pick<CourseSection, 'questions'>): SectionQuestions | null {
   let questions: Partial<SectionQuestions> | null = null
   try {
-    questions = section.questions ? JSON.parse(section.questions) : null
+    questions = section.questions ? (JSON.parse(section.questions) as Partial<SectionQuestions> | null) : null
   } catch {
     questions = null
   }
@@ -74,21 +74,6 @@ export function parsePracticeParam(raw: string | undefined): PracticeParam | nul
   }
 }
 
-/** The description as an object; text that is no JSON gives an empty one. */
-export function parseQuestion(q: BankQuestion): ParsedQuestion {
-  let description: QuestionDescription = {}
-  if (q.description && typeof q.description === 'object') description = q.description
-  else if (typeof q.description === 'string' && q.description.trim() !== '') {
-    try {
-      const d = JSON.parse(q.description)
-      if (d && typeof d === 'object') description = d
-    } catch (e) {
-      console.warn(`question ${q.id}: description unreadable`, e)
-    }
-  }
-  return { ...q, description }
-}
-
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
 export function entryFor(answers: AnswerEntry[], id: number): AnswerEntry | undefined {
@@ -101,7 +86,7 @@ export function buildAnswerSheet(questions: ParsedQuestion[], answers: AnswerEnt
 }
 
 /** The current answer of a question: its entry's answer, or "". */
-export function answerOf(answers: AnswerEntry[], id: number): AnswerPayload | '' {
+export function answerOf(answers: AnswerEntry[], id: number): AnswerPayload {
   return entryFor(answers, id)?.answer ?? ''
 }
 
@@ -157,6 +142,6 @@ export interface CourseTabOps {
 /** What the section practice offers the renderer pages above it. */
 export interface PracticePageOps {
   /** the connect-line page's hand-off: the JSON text of its answer */
-  currentAnswer: AnswerPayload | ''
+  currentAnswer: AnswerPayload
   funcSubmit: (verdict: boolean, answer: AnswerPayload) => void
 }

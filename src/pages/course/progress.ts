@@ -92,7 +92,7 @@ export function pickProcess(records: StudyProcessRecord[] | 0 | null | undefined
   const match = records.filter((r) => r.content_type === contentType && r.content_id === courseId).at(-1)
   if (!match || !match.process) return null
   try {
-    const parsed = typeof match.process === 'string' ? JSON.parse(match.process) : match.process
+    const parsed: unknown = typeof match.process === 'string' ? JSON.parse(match.process) : match.process
     return parsed && typeof parsed === 'object' ? (parsed as CourseProcess) : null
   } catch {
     return null

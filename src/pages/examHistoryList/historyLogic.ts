@@ -1,6 +1,6 @@
 // The history of theory attempts: Chinese numerals for their places, the list
 // order, the attempt prepared for the detail page and each question's status.
-import { parseQuestion } from '@/pages/course/practice'
+import { parseQuestion } from '@/component/questionParse'
 import { parseAnswers } from '@/pages/examPage/attempt'
 import type { ExamAttemptCopy } from '@/types/course'
 import type { AnswerEntry, BankQuestion, ParsedQuestion } from '@/types/question'
@@ -38,7 +38,7 @@ export function historyRows(records: TheoryPaperRecord[]): HistoryRow[] {
 }
 
 function parseList(text: unknown): unknown[] | null {
-  if (Array.isArray(text)) return text
+  if (Array.isArray(text)) return text as unknown[]
   if (typeof text !== 'string' || text.trim() === '') return null
   try {
     const v: unknown = JSON.parse(text)
@@ -64,7 +64,7 @@ export function mergeAttempt(row: HistoryRow, server: Partial<TheoryPaperRecord>
   if (!hasQuestions && !hasAnswers) return null
   return {
     ...row,
-    paper_content: (questions ?? []).map((q) => parseQuestion(q as BankQuestion)),
+    paper_content: (questions ?? []).map((q) => parseQuestion(q)),
     answer_record: answers ?? [],
   }
 }

@@ -1,6 +1,6 @@
 // Reading an attempt as the server sends it: both lists are JSON text, and so
 // is every question's description.
-import { parseQuestion } from '@/pages/course/practice'
+import { parseQuestion } from '@/component/questionParse'
 import type { AnswerEntry, BankQuestion } from '@/types/question'
 import type { ParsedPaperRecord, TheoryPaperRecord } from '@/types/theoryExam'
 

@@ -20,7 +20,6 @@ export function paperScore(paper: Pick<TheoryPaper, 'radio_score' | 'multi_score
   return sheet.reduce((sum, s) => (s.right ? sum + typeScore(paper, s.type) : sum), 0)
 }
 
-export const answeredCount = (sheet: AnswerSlot[]) => sheet.filter((s) => s.doing).length
 
 /** Time allowed in seconds; 0 means the paper is untimed. */
 export function paperSeconds(paper: Pick<TheoryPaper, 'total_time'> | null): number {

@@ -1,20 +1,23 @@
 // What the theory mock paper and the theory final paper share: the sheet, one
-// question at a time, marks, stars, the countdown and the two dialog channels.
-// Each page adds its own hand-in, time-out and what runs when a question shows.
-import { computed, ref, shallowRef, watch } from 'vue'
+// question at a time, marks, stars, the countdown, the two dialog channels and
+// the hand-in. Each page adds what its hand-in saves, its time-out and what
+// runs when a question shows.
+import { computed, ref } from 'vue'
 import { onBackPress, onLoad, onUnload } from '@/platform/host'
-import { newAnswerSlot, reportToSlot, staysOnQuestion, toggleSign } from '@/component/answerSlot'
+import { navFailed } from '@/platform/host/navFailed'
+import { newAnswerSlot } from '@/component/answerSlot'
 import { usePageDialog, type DialogAsk } from '@/component/usePageDialog'
-import type { RendererHandle } from '@/component/questionRenderers'
+import { backKeyAsk } from '@/component/player/paperAsks'
+import { usePlayerCore } from '@/component/player/usePlayerCore'
 import { getBankRecord, setBankRecord, videoAddress } from '@/api/theoryBank'
 import type { BankIds } from '@/types/bank'
-import type { AnswerPayload, AnswerSlot, ChoiceOption, ParsedQuestion } from '@/types/question'
+import type { AnswerPayload, ChoiceOption, ParsedQuestion } from '@/types/question'
 import type { ParsedPaperRecord, TheoryPaper } from '@/types/theoryExam'
 import { emptyBankIds, starMark } from '@/utils/bankIds'
 import { useBankRecordSync } from '@/utils/useBankRecordSync'
 import { decodeQueryJson } from '@/utils/queryJson'
 import { useCountDown } from '@/utils/useCountDown'
-import { answeredCount, paperSeconds, typeScore, usesQueuedDialog } from './paperLogic'
+import { paperSeconds, typeScore, usesQueuedDialog } from './paperLogic'
 
 export interface PaperPlayerOptions {
   /** runs once the arguments are read, before the first question shows */
@@ -25,7 +28,13 @@ export interface PaperPlayerOptions {
   onShown?: (index: number) => void
   /** after an answer moved on to the next question */
   onAdvance?: () => void
-  submitExam: (navigate: boolean) => void
+  /**
+   * Saves the sheet as it stands; with `navigate` the paper is handed in. Once
+   * a returned promise resolves, the page opens its result (`leave`) with its score.
+   */
+  handIn: (navigate: boolean) => Promise<number> | void
+  /** opens the result page; while it is on its way nothing more is handed in */
+  leave?: (score: number) => Promise<unknown>
   timeEnd: () => void
   /** confirm and cancel of the page's own dialog, with the texts they carried */
   ownConfirm: (confirmText: string) => void
@@ -33,26 +42,22 @@ export interface PaperPlayerOptions {
 }
 
 export function usePaperPlayer(options: PaperPlayerOptions) {
+  const core = usePlayerCore({ staying: 'belowFirst' })
+  const { answerData, currentIndex, questionInfo, currentSlot } = core
   const examInfo = ref<ParsedPaperRecord | null>(null)
   const paperInfo = ref<TheoryPaper | null>(null)
-  const answerData = ref<AnswerSlot[]>([])
-  const currentIndex = ref(0)
   const currentAnswer = ref<AnswerPayload | ''>('')
-  const questionInfo = shallowRef<ParsedQuestion | null>(null)
-  const showComponent = ref(false)
-  const renderKey = ref(0)
-  const showPrepace = ref(false)
   const ids = ref<BankIds>(emptyBankIds())
   const questionCollect = ref<'T' | 'F'>('F')
   /** a question has been shown: the back key asks, hides hand in */
   const started = ref(false)
   const loadFailed = ref(false)
   const { dialog, open: ownDialog, queued } = usePageDialog()
-  let renderer: RendererHandle | null = null
+  // the result page is on its way: no hand-in saves anything more
+  let leaving = false
 
   const questions = computed(() => examInfo.value?.paper_content ?? [])
   const isLast = computed(() => currentIndex.value >= questions.value.length - 1)
-  const currentSlot = computed(() => answerData.value[currentIndex.value])
   const pointsOfQuestion = computed(() => (paperInfo.value && questionInfo.value ? typeScore(paperInfo.value, questionInfo.value.type) : 0))
 
   const bank = useBankRecordSync({
@@ -87,11 +92,9 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
 
   onUnload(() => countDown.stop())
 
-  let showSeq = 0
   async function dealQuestionInfo(i: number): Promise<void> {
-    const seq = ++showSeq
-    showComponent.value = false
-    currentIndex.value = i
+    const current = core.begin(i)
+    core.unmount()
     currentAnswer.value = answerData.value[i]?.answer ?? ''
     const q = questions.value[i]
     if (!q) return
@@ -106,47 +109,58 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
       console.warn(`question ${q.id} not shown`, e)
       return
     }
-    if (seq !== showSeq) return
+    if (!current()) return
     questionInfo.value = q
     questionCollect.value = starMark(ids.value, q.id)
     started.value = true
     options.onShown?.(i)
-    showComponent.value = true
-    renderKey.value++
-  }
-
-  function setRenderer(r: unknown): void {
-    renderer = (r as RendererHandle | null) ?? null
+    core.mount(q)
   }
 
   function next(): void {
-    renderer?.submit?.()
+    core.rendererHandle()?.submit?.()
+  }
+
+  /** Every road to a hand-in comes here: the button, the dialogs, the back key, hides and the clock. */
+  function submit(navigate: boolean): void {
+    if (leaving) return
+    // the hand-in ends the clock; a save at a hide does not
+    if (navigate) countDown.stop()
+    const saved = options.handIn(navigate)
+    if (!saved || !options.leave) return
+    saved.then(
+      (score) => {
+        if (!navigate || leaving) return
+        leaving = true
+        options.leave!(score).catch((e: unknown) => {
+          leaving = false
+          navFailed(e)
+        })
+      },
+      (e: unknown) => {
+        console.warn('attempt not handed in', e)
+        // the paper goes on: so does its clock
+        const left = countDown.left.value
+        if (navigate && !leaving && left > 0) countDown.start(left)
+      },
+    )
   }
 
   function funcSubmit(right: boolean, answer: AnswerPayload): void {
-    const slot = currentSlot.value
-    if (!slot) return
-    reportToSlot(slot, Boolean(right), answer ?? '')
+    if (!core.report(Boolean(right), answer ?? '')) return
     if (!isLast.value) {
       void dealQuestionInfo(currentIndex.value + 1)
       options.onAdvance?.()
       return
     }
-    const unanswered = questions.value.length - answeredCount(answerData.value)
-    if (unanswered > 0) {
-      openDialog({ content: `您有${unanswered}道题未作答，您确认要交卷吗？`, confirmText: '确定交卷', cancelText: '再检查一下', showCancel: true }, () =>
-        options.submitExam(true),
-      )
-    } else options.submitExam(true)
+    core.finishLast(
+      questions.value.length,
+      (ask, confirm) => openDialog(ask, confirm),
+      () => submit(true),
+    )
   }
 
-  function clickBtn(k: number): void {
-    if (staysOnQuestion(k, currentIndex.value, true)) return
-    showPrepace.value = false
-    void dealQuestionInfo(k)
-  }
-
-  const signClick = () => toggleSign(currentSlot.value)
+  const clickBtn = (k: number) => core.jump(k, dealQuestionInfo)
 
   function starQuestion(flag: boolean): void {
     const q = questionInfo.value
@@ -156,11 +170,6 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
       if (posted) void bank.load()
     })
   }
-
-  // the sheet covers the question: its video would play through the popup
-  watch(showPrepace, (open) => {
-    if (renderer && questionInfo.value?.description?.video_path) renderer.videoShow = !open
-  })
 
   /**
    * Over a video (not on a true/false question) the app's queued dialog, drawn
@@ -184,24 +193,18 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
 
   onBackPress((e) => {
     if (e.from !== 'backbutton' || !started.value) return false
-    const total = questions.value.length
-    openDialog(
-      { content: `共有试题${total}题，已做${answeredCount(answerData.value)}题。您确认要交卷吗？`, confirmText: '确定交卷', cancelText: '再检查一下', showCancel: true },
-      () => options.submitExam(true),
-    )
+    openDialog(backKeyAsk(questions.value.length, answerData.value), () => submit(true))
     return true
   })
 
   return {
+    core,
     examInfo,
     paperInfo,
     answerData,
     currentIndex,
     currentAnswer,
     questionInfo,
-    showComponent,
-    renderKey,
-    showPrepace,
     ids,
     questionCollect,
     started,
@@ -216,11 +219,10 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
     whenBankLoaded: () => bankLoaded,
     viaQueue: () => usesQueuedDialog(questionInfo.value),
     dealQuestionInfo,
-    setRenderer,
     next,
+    submit,
     funcSubmit,
     clickBtn,
-    signClick,
     starQuestion,
     openDialog,
     ownDialog,
@@ -230,3 +232,4 @@ export function usePaperPlayer(options: PaperPlayerOptions) {
 }
 
 export type PaperPlayer = ReturnType<typeof usePaperPlayer>
+

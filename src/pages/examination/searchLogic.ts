@@ -1,6 +1,6 @@
 // The quick search's previews and lists: the option preview `first_word`, the
 // answer preview, the type tabs of a bank, and the sorted, filtered results.
-import { parseQuestion } from '@/pages/course/practice'
+import { parseQuestion } from '@/component/questionParse'
 import type { BankQuestion, ChoiceOption, JudgeLabels, ParsedQuestion } from '@/types/question'
 import type { TheoryBank } from '@/types/home'
 

@@ -85,8 +85,8 @@ export function summarise(answer: StudyProcessRecord[] | 0 | null | undefined, p
     if (isCourseRecord(r, p.courseInfo)) {
       const proc = parse(r.process)
       if (r.process === '' || r.process === null || r.process === undefined) sections.push({ process: 0 })
-      else if (Array.isArray(proc?.sections)) sections.push(...proc!.sections)
-      const videos: Array<{ current?: unknown; title?: string }> = Array.isArray(proc?.videos) ? proc!.videos : []
+      else if (Array.isArray(proc?.sections)) sections.push(...(proc.sections as Array<{ process?: unknown }>))
+      const videos = Array.isArray(proc?.videos) ? (proc.videos as Array<{ current?: unknown; title?: string }>) : []
       const current = videos.find((v) => Number(v.current) === 1)
       courseText = current?.title ?? ''
     }

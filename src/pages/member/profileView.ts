@@ -13,7 +13,7 @@ export interface ProfileView extends Omit<MemberDetail, 'city' | 'other_photos'>
 export function convertCity(city: unknown): RegionRecord | string {
   if (typeof city !== 'string') return city && typeof city === 'object' ? (city as RegionRecord) : ''
   try {
-    const v = JSON.parse(city)
+    const v: unknown = JSON.parse(city)
     if (v && typeof v === 'object' && !Array.isArray(v)) return v as RegionRecord
   } catch {
     // a text region (as the editor writes it) or a broken value: shown as it is
@@ -26,7 +26,7 @@ export function convertOtherPhotos(value: unknown): string[] | string {
   if (value === null || value === undefined || value === '' || value === 'null') return []
   if (typeof value !== 'string') return []
   try {
-    const v = JSON.parse(value)
+    const v: unknown = JSON.parse(value)
     if (Array.isArray(v)) return v.filter((x): x is string => typeof x === 'string')
     if (v === null) return []
   } catch {
@@ -50,7 +50,7 @@ export function regionText(city: ProfileView['city'] | undefined): string {
 }
 
 /** "性别": "男" for "0", empty while unset, "女" otherwise. */
-export function sexText(sex: unknown): string {
+export function sexText(sex: string | number | null | undefined): string {
   if (sex === '' || sex === null || sex === undefined) return ''
   return String(sex) === '0' ? '男' : '女'
 }

@@ -17,6 +17,8 @@ describe('parseSetImg', () => {
     ['{"path":"p","dotype":"0","result":false}', { path: 'p', dotype: '0', result: false }],
     ['{"path":"p","dotype":"4","result":null}', { path: 'p', dotype: '4', result: '' }],
     ['{"path":"p","dotype":"idphoto"}', { path: 'p', dotype: 'idphoto', result: '' }],
+    ['{"path":"p","dotype":4}', { path: 'p', dotype: '4', result: '' }],
+    ['{"path":"p","dotype":{"kind":4}}', { path: 'p', dotype: '', result: '' }],
     ['{"path":"p"', null],
     [undefined, null],
   ])('%s', (text, expected) => {

@@ -1,4 +1,5 @@
 // The face cut out of a camera snapshot for the identity record.
+import { parsePlainQueryJson } from '@/utils/queryJson'
 
 export const CROP_WIDTH = 188
 export const CROP_HEIGHT = 300
@@ -33,16 +34,11 @@ export interface SetImg {
 
 /** The camera page's raw JSON; null when it does not parse. */
 export function parseSetImg(text: string | undefined): SetImg | null {
-  if (!text) return null
-  try {
-    const v = JSON.parse(text) as { path?: unknown; dotype?: unknown; result?: unknown }
-    if (!v || typeof v !== 'object') return null
-    return {
-      path: typeof v.path === 'string' ? v.path : '',
-      dotype: v.dotype == null ? '' : String(v.dotype),
-      result: v.result === true || v.result === false ? v.result : '',
-    }
-  } catch {
-    return null
+  const v = parsePlainQueryJson<{ path?: unknown; dotype?: unknown; result?: unknown } | null>(text, null)
+  if (!v || typeof v !== 'object') return null
+  return {
+    path: typeof v.path === 'string' ? v.path : '',
+    dotype: typeof v.dotype === 'string' || typeof v.dotype === 'number' || typeof v.dotype === 'boolean' ? String(v.dotype) : '',
+    result: v.result === true || v.result === false ? v.result : '',
   }
 }

@@ -11,6 +11,7 @@ import { getCourseCatBank } from '@/api/theoryBank'
 import { postPaperRecord } from '@/api/theoryPaper'
 import type { PaperResult } from '@/types/theoryExam'
 import { addToSignLog, markSigned, signInDocument } from './signIn'
+import { plainQueryJson } from '@/utils/queryJson'
 
 export interface SignSubmitDeps {
   /** a delay that never ends once the page has gone */
@@ -77,7 +78,7 @@ export function useSignSubmit(deps: SignSubmitDeps) {
       const bank = getStorageSync('theoryInfo')
       await postPaperRecord(bank ? bank.id : '', (paper || {}) as PaperResult)
       const result = paper ? { qualify_score: paper.qualify_score, total_score: paper.total_score } : {}
-      return relaunch(`pages/examResult/examResult?resultInfo=${JSON.stringify(result)}&dotype=4`)
+      return relaunch(`pages/examResult/examResult?resultInfo=${plainQueryJson(result)}&dotype=4`)
     }
     if (practical) return relaunch('pages/realExamPage/finalExamMock')
     const org = order()?.course_org_info

@@ -30,7 +30,8 @@ export function useOrderPage(total: Ref<string>) {
   const showPromoCodeShadow = () => (promoCodeShadowStatus.value = true)
   const hidePromoCodeShadow = () => (promoCodeShadowStatus.value = false)
 
-  async function promoCodeCheck(courseId: Id | '', examId: Id | '') {
+  /** Either id is '' when the order has none. */
+  async function promoCodeCheck(courseId: Id, examId: Id) {
     const code = promo_code.value
     if (code === '') {
       hidePromoCodeShadow()
@@ -52,7 +53,7 @@ export function useOrderPage(total: Ref<string>) {
   function payHandler(order: CreatedOrder, route: 'pages/order/pay' | 'pages/order/pay_exam', examCheck: boolean, goods: { name: string; thumb: string }) {
     if (order.status_text === '已支付') {
       showToast({ title: '支付成功', icon: 'success' })
-      timer.later(500, () => back(1).catch(navFailed))
+      timer.later(500, () => void back(1).catch(navFailed))
       return
     }
     const url = payPageUrl(route, {

@@ -5,8 +5,8 @@ import type { MineOrder, MineOrderRow, OrderSnapshot } from '@/types/order'
 export function parseSnapshot(text: unknown): OrderSnapshot {
   if (typeof text !== 'string' || !text) return {}
   try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as OrderSnapshot) : {}
+    const v: unknown = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
   } catch {
     return {}
   }

@@ -12,8 +12,9 @@ export interface PageMode {
   showAnalysis: boolean
 }
 
-const asAnswer = (v: unknown): string | string[] =>
-  Array.isArray(v) ? v.map(String) : v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
+// the page holds choice questions only: their answers are a key text or a list of keys
+const asAnswer = (v: AnswerEntry['answer'] | BankQuestion['answer']): string | string[] =>
+  Array.isArray(v) ? v.map(String) : typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 
 export function modeOf(q: PageQuestion, answerInfo: Partial<AnswerEntry> | null): PageMode {
   if (answerInfo || q.doneLook) {

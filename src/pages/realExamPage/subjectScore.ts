@@ -3,7 +3,7 @@ import type { MockSubjectEntry, PracticalPaper, PracticalSubject } from '@/types
 import type { AnswerEntry, AnswerPayload, ParsedQuestion } from '@/types/question'
 
 /** The partial score a wrong fill-in, short-answer or step answer carries. */
-function partialScore(answer: AnswerPayload | ''): number {
+function partialScore(answer: AnswerPayload): number {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return 0
   const s = Number((answer as { allScored?: unknown }).allScored)
   return Number.isFinite(s) ? s : 0
@@ -34,7 +34,7 @@ export function paperOfEntry(mockInfo: MockSubjectEntry, subData: PracticalSubje
   const paper = subData?.papers?.find((p) => p.id === id)
   if (paper) return paper
   // a paper no longer among the subject's papers is sat from the entry's copy
-  return mockInfo.paper ? ({ ...mockInfo.paper } as PracticalPaper) : null
+  return mockInfo.paper ? { ...mockInfo.paper } : null
 }
 
 export function subjectEntry(

@@ -2,7 +2,6 @@
 // the paper's bank record with the star it shows, and the progress text a bank
 // record carries.
 import { ref } from 'vue'
-import type { RendererHandle } from '@/component/questionRenderers'
 import { realApi } from '@/api/realBank'
 import type { BankIds, BankQuestionId } from '@/types/bank'
 import type { ParsedQuestion } from '@/types/question'
@@ -29,19 +28,6 @@ export const singleProcess = (title: string, bankTotal: number | string) => (ids
     currentQuestion: title,
     process: bankPercent(ids.done.length, bankTotal),
   })
-
-/**
- * Keeps the renderer's video out of sight while a sheet covers it: the choice
- * to ordering renderers hide theirs, the step renderer moves its video away
- * unless a sub-step waits for its answer; the connect-line renderer is left alone.
- */
-export function coverRendererVideo(renderer: RendererHandle | null, q: ParsedQuestion | null, covered: boolean): void {
-  if (!renderer || !q?.description?.video_path) return
-  const type = Number(q.type)
-  if (type === 9) {
-    if (!renderer.pauseShow) renderer.videoMargin = covered ? '-300%' : '0'
-  } else if (type !== 7) renderer.videoShow = !covered
-}
 
 /**
  * The bank record of a practical paper. The star shown is the stored record's

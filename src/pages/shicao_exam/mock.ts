@@ -35,8 +35,8 @@ export function mockStatus(entries: MockSubjectEntry[]): 1 | 2 {
 export function parseMockRecord(r: MockPaperRecord): HeldMockRecord {
   let record: MockSubjectEntry[] = []
   try {
-    const list = typeof r.record === 'string' ? JSON.parse(r.record) : r.record
-    if (Array.isArray(list)) record = list
+    const list: unknown = typeof r.record === 'string' ? JSON.parse(r.record) : r.record
+    if (Array.isArray(list)) record = list as MockSubjectEntry[]
   } catch (e) {
     console.warn(`mock record ${r.id} unreadable`, e)
   }

@@ -14,7 +14,8 @@ export const NONE_ENTRY: WorkTypeEntry = { text: '无' }
 /** The sheet's entries, and the course chosen first: the one named, else the first; none when the named one is missing. */
 export function workTypes(courses: readonly EnrolledCourse[] | null | undefined, nowCourseId: string): { list: WorkTypeEntry[]; chosen: WorkTypeEntry | null } {
   if (!Array.isArray(courses) || courses.length === 0) return { list: [NONE_ENTRY], chosen: null }
-  const list = courses.map((c) => ({ ...c, text: c.title }))
+  // the array test widens a read-only list to any[]
+  const list = (courses as readonly EnrolledCourse[]).map((c) => ({ ...c, text: c.title }))
   const chosen = nowCourseId !== '' ? (list.find((c) => String(c.id) === nowCourseId) ?? null) : list[0]
   return { list, chosen }
 }

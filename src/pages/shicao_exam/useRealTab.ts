@@ -183,7 +183,7 @@ export function useRealTab() {
       console.warn('site not changed', e)
       return
     }
-    const order = getStorageSync('currentOrder') as StudyStatus | ''
+    const order = getStorageSync('currentOrder')
     if (!order) return
     const next = { ...order, real_exam_site_id: siteId }
     setStorageSync('currentOrder', next)

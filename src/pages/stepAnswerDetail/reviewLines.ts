@@ -10,8 +10,8 @@ export interface ReviewLines {
   analysis: string
 }
 
-const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
-const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const orZero = (v: string | number | null | undefined) => (v === undefined || v === null || v === '' ? 0 : v)
+const orEmpty = (v: string | number | null | undefined) => (v === undefined || v === null ? '' : String(v))
 
 export function reviewLines(step: PreparedSubStep, entry: StepAnswerEntry | TextAnswer | undefined): ReviewLines {
   const right = !!entry?.right

@@ -14,7 +14,7 @@ export function mustTaskPage(task: MustTask): string {
 }
 
 export function mustTaskItem(task: MustTask): { title: string; date: string; desc: string } {
-  const text = (v: unknown) => (v == null ? '' : String(v))
+  const text = (v: string | number | null | undefined) => (v == null ? '' : String(v))
   return { title: text(task.work), date: text(task.created_at), desc: text(task.work_content) }
 }
 

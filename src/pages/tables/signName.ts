@@ -2,6 +2,7 @@
 // the discussion's two saves share.
 import type { DiscussionRecord, TeachingEvaluation } from '@/types/tables'
 import { createPostChain } from '@/utils/postChain'
+import { plainQueryJson } from '@/utils/queryJson'
 
 export type TableMode = '3' | '4' | '5'
 
@@ -10,7 +11,7 @@ export type TableMode = '3' | '4' | '5'
  * decodes it once, so free text with "&", "#", "%" or "+" arrives whole.
  */
 export function signNameUrl(dotype: TableMode, info?: TeachingEvaluation | DiscussionRecord): string {
-  const q = info ? `info=${encodeURIComponent(JSON.stringify(info))}&` : ''
+  const q = info ? `info=${encodeURIComponent(plainQueryJson(info))}&` : ''
   return `pages/tables/signName?${q}dotype=${dotype}`
 }
 

@@ -28,6 +28,6 @@ export function pairsHandedIn(myAnswer: unknown): unknown[] {
  */
 export function readMessage(e: Pick<MessageEvent, 'data' | 'origin' | 'source'>, frame: Window | null | undefined, webOrigin: string): WebMessage | null {
   if (!frame || e.source !== frame || e.origin !== webOrigin) return null
-  const first = Array.isArray(e.data) ? e.data[0] : null
+  const first: unknown = Array.isArray(e.data) ? e.data[0] : null
   return first && typeof first === 'object' ? (first as WebMessage) : null
 }

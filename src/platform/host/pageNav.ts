@@ -7,21 +7,22 @@ import { back, push, relaunch, replace, stack, switchTab, top } from './stack'
 import { usePage } from './lifecycle'
 import type { PageEntry } from './types'
 
+// function members, so a page may take them out of the object
 export interface PageNav {
-  push(url: string): Promise<void>
-  replace(url: string): Promise<void>
-  back(delta?: number): Promise<void>
-  relaunch(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
+  push: (url: string) => Promise<void>
+  replace: (url: string) => Promise<void>
+  back: (delta?: number) => Promise<void>
+  relaunch: (url: string) => Promise<void>
+  switchTab: (url: string) => Promise<void>
   /**
    * Any step that navigates, worked out when it runs (e.g. a back count taken
    * from the stack then). With `belowPopup` the page also counts as on top
    * while only a transparent page (the app's popup) lies over it, for steps
    * meant to take that page away too.
    */
-  whenOnTop(step: () => Promise<void>, options?: { belowPopup?: boolean }): Promise<void>
+  whenOnTop: (step: () => Promise<void>, options?: { belowPopup?: boolean }) => Promise<void>
   /** Renames this page's own bar, whichever page is on top. */
-  setNavigationBarTitle(options: { title: string }): void
+  setNavigationBarTitle: (options: { title: string }) => void
 }
 
 interface Waiting {

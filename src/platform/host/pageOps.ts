@@ -57,7 +57,7 @@ export function offeredBy<R extends OpsRoute, K extends keyof PageOps[R]>(
   if (route !== ANY_PAGE && !routes.includes(entry.route)) return null
   const vm = entry.vm
   if (!vm || typeof vm !== 'object') return null
-  for (const op of ops) if ((vm as Record<PropertyKey, unknown>)[op as PropertyKey] === undefined) return null
+  for (const op of ops) if ((vm as Record<PropertyKey, unknown>)[op] === undefined) return null
   return vm as Pick<PageOps[R], K>
 }
 

@@ -5,18 +5,19 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onHide, onUnload, usePage } from './lifecycle'
 import { top } from './stack'
 
+// function members, so a page may take them out of the object
 export interface PageTimer {
   /** Runs fn after ms unless the page has ended the timer by then; gives a cancel. */
-  later(ms: number, fn: () => void): () => void
+  later: (ms: number, fn: () => void) => () => void
   /**
    * Runs fn after ms even while another page is on top, unless the page has
    * unloaded by then: for a step that settles the page's own state (a flag,
    * a refresh of what it shows) and navigates nowhere, so it must not be
    * lost to a page opened meanwhile.
    */
-  settle(ms: number, fn: () => void): void
+  settle: (ms: number, fn: () => void) => void
   /** Ends every pending step. */
-  clear(): void
+  clear: () => void
 }
 
 /**

@@ -12,7 +12,7 @@ export type UpdatePlan =
   | { kind: 'latest' }
   | { kind: 'prompt'; record: AppUpdateInfo }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
+const text = (v: string | number | null | undefined): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 /** The record in an answer body; an error page or any other shape gives none. */
 export function readRecord(body: unknown): AppUpdateInfo | null {

@@ -15,7 +15,7 @@ export function listenForApp(calls: AppCalls): () => void {
     if (e.source !== window.parent || e.origin !== location.origin) return
     const d = e.data as { call?: unknown; args?: unknown } | null
     if (!d || typeof d !== 'object' || typeof d.call !== 'string' || !Object.hasOwn(calls, d.call)) return
-    (calls[d.call] as (...a: unknown[]) => void)(...(Array.isArray(d.args) ? d.args : []))
+    (calls[d.call] as (...a: unknown[]) => void)(...(Array.isArray(d.args) ? (d.args as unknown[]) : []))
   }
   window.addEventListener('message', onMessage)
   return () => window.removeEventListener('message', onMessage)

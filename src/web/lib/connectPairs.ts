@@ -14,8 +14,9 @@ export function myAnswer2ConnectArr(pairs: unknown, items: ConnectPoint[]): Conn
   const out: ConnectEntry[] = []
   for (const pair of pairs) {
     if (!Array.isArray(pair)) continue
-    const source = pointOf(pair[0])
-    const target = pointOf(pair[1])
+    const [start, end] = pair as AnswerKey[]
+    const source = pointOf(start)
+    const target = pointOf(end)
     if (source !== undefined && target !== undefined) out.push({ source, target })
   }
   return out

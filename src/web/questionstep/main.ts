@@ -10,7 +10,7 @@ const box = document.getElementById('box') as HTMLDivElement
 
 function requestData(q: unknown) {
   const question = parseArg<WebQuestion>(q)
-  const items = Array.isArray(question?.description?.items) ? question!.description!.items! : []
+  const items = Array.isArray(question?.description?.items) ? question.description.items : []
   const thumb = question?.description?.thumb
   if (!thumb) return
   loadPicture(String(thumb)).then(

@@ -96,7 +96,7 @@ function draw(url: string) {
 function requestData(q: unknown, pairs: unknown, look: unknown) {
   consoleTest(pairs, 'requestData')
   question = parseArg<WebQuestion>(q)
-  items = Array.isArray(question?.description?.items) ? question!.description!.items! : []
+  items = Array.isArray(question?.description?.items) ? question.description.items : []
   connectArr = myAnswer2ConnectArr(parseArg(pairs), items)
   if (Number(look) === 1) {
     connectArr = myAnswer2ConnectArr(question?.description?.answer, items)

@@ -8,11 +8,11 @@ vi.mock('@/platform/host', () => ({ push: host.push, top: () => undefined }))
 vi.mock('@/platform/ui', () => ui)
 
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
-import { toastFailure } from '@/pages/auth/accountShared'
+import { toastFailure } from '@/utils/failureText'
 import { useInFlight } from '@/utils/useInFlight'
-import { useCourseProgress } from '@/pages/course/useCourseProgress'
+import { useCourseProgress } from './useCourseProgress'
 import type { CourseOrg } from '@/types/offering'
-import { request } from './request'
+import { request } from '@/utils/request'
 
 let answers: unknown[] = []
 const sent: Array<{ url: string; body: { process: string } }> = []
