@@ -18,6 +18,7 @@ import { getSystemInfoSync } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { MemberDetail } from '@/types/account'
 import { FaceCheck, type CompareOutcome } from '@/utils/faceCheck'
+import { plainQueryJson } from '@/utils/queryJson'
 
 export type FaceCheckKind = 'identity' | 'study' | 'manual'
 
@@ -34,14 +35,10 @@ export const finalExamTitle = (mode: string): string | null => (['0', '1', '2', 
 /** The checks taken during a final-exam paper: the paper below hears the verdict. */
 export const inExamMode = (mode: string): boolean => ['1', '2', '3'].includes(mode)
 
-/**
- * The crop page with the snapshot. Without a result (the manual shutter) it
- * offers no signature. The JSON text goes as it stands, not URI-encoded: the
- * crop page reads it so.
- */
+/** The crop page with the snapshot. Without a result (the manual shutter) it offers no signature. */
 export function cropPage(path: string, mode: string, result?: boolean | null): string {
   const setImg = result === undefined ? { path, dotype: mode } : { path, dotype: mode, result }
-  return `pages/offline_sign/infoPage?setImg=${JSON.stringify(setImg)}`
+  return `pages/offline_sign/infoPage?setImg=${plainQueryJson(setImg)}`
 }
 
 /** The profile editor, in place of the camera page. */
