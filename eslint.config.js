@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// the type-checked recommendations, for the app's own code (tests may stay looser);
+// unused names keep the options set for every file below
+const { 'no-unused-vars': _plain, '@typescript-eslint/no-unused-vars': _typed, ...typeChecked } = Object.assign(
+  {},
+  ...tseslint.configs.recommendedTypeChecked.map((c) => c.rules ?? {}),
+)
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...pluginVue.configs['flat/recommended'],
@@ -34,6 +41,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/**/*.spec.ts'],
     rules: {
+      ...typeChecked,
       '@typescript-eslint/no-explicit-any': 'error',
       // a navigation that fails is logged by `navFailed`, never dropped
       'no-restricted-syntax': [

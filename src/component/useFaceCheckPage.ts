@@ -95,11 +95,16 @@ export interface FaceCheckPage {
   /** the missing-photo card */
   tipModal: Ref<boolean>
   /** the missing-photo card's button */
-  openEditor(): void
+  openEditor: () => void
   /** the manual shutter: the picture to the crop page */
-  shutter(): Promise<void>
+  shutter: () => Promise<void>
   /** the manual page's switch between front and rear camera */
-  flip(): void
+  flip: () => void
+}
+
+/** What the camera view (`FaceCamera.vue`) exposes to its page. */
+export interface FaceCameraOps {
+  readonly video: HTMLVideoElement | null
 }
 
 export function useFaceCheckPage(o: FaceCheckPageOptions): FaceCheckPage {
