@@ -146,6 +146,8 @@ test.describe('older identity page', () => {
     await waitForTop(page, 'pages/offline_sign/idphoto_old')
     await expect(page.locator('.nav-title')).toHaveText('签到拍照(旧)')
     await expect(page.locator('video.old-video')).toHaveJSProperty('paused', false)
+    // a playing preview may not have its first frame yet on a loaded machine; the shutter needs one
+    await expect.poll(() => page.locator('video.old-video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
     await expect.poll(() => app.storage('global_config')).toMatchObject({ webname: '安全培训平台' })
     await page.getByAltText('拍照').click()
     await waitForTop(page, 'pages/offline_sign/infoPage')
