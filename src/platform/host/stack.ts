@@ -24,6 +24,11 @@ function loaderFor(route: string): Loader {
   return () => import('./pageModules').then((m) => m.loadPage(route))
 }
 
+/** Loads a page's code without opening it; a failure is left to the visit that needs the page. */
+export function loadPageCode(route: string): Promise<unknown> {
+  return loaderFor(route)().catch(() => undefined)
+}
+
 /** Test seam: lets unit tests register stand-in page components. */
 const overrides = new Map<string, Component>()
 export function registerPageComponent(route: string, component: Component): void {
