@@ -54,14 +54,27 @@ test('the start screens and the toast and dialog parts are preloaded by the page
   expect(start.some((f) => /^assets\/index-.*\.js$/.test(f))).toBe(true)
 })
 
-// what the login page downloads before it draws its first-start notice
+// what the login page downloads before it draws its first-start notice, by the
+// page's own clock (what loads once it is drawn does not count)
 appTest('the login page fetches at most 12 scripts and stylesheets before its first paint', async ({ app, page }) => {
-  const files: string[] = []
-  page.on('request', (r) => {
-    if (['script', 'stylesheet'].includes(r.resourceType())) files.push(new URL(r.url()).pathname)
+  await page.addInitScript(() => {
+    const w = window as unknown as { __noticeAt?: number }
+    const look = () => {
+      if (document.body?.textContent?.includes('报名条件告知书')) requestAnimationFrame((t) => (w.__noticeAt = t))
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
   })
   await app.open()
   await expect(page.getByText('报名条件告知书')).toBeVisible()
+  await page.waitForFunction(() => (window as unknown as { __noticeAt?: number }).__noticeAt !== undefined)
+  const files = await page.evaluate(() => {
+    const at = (window as unknown as { __noticeAt: number }).__noticeAt
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < at && /\.(?:js|css)$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname)
+  })
   expect(files.some((f) => /\/login-/.test(f))).toBe(true)
   expect(files.length).toBeLessThanOrEqual(12)
 })
