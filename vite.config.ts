@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { readdirSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { chunkModules, firstScreenChunks, preconnect, preloadStart, vantComponents } from './build/vitePlugins.ts'
+import { chunkModules, firstScreenChunks, iconFontFile, preconnect, preloadStart, vantComponents } from './build/vitePlugins.ts'
 
 // The local web pages (shown inside the app's embedded frames) are extra entries.
 const webDir = resolve(import.meta.dirname, 'src/web')
@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       vantComponents(),
+      iconFontFile(import.meta.dirname),
       preconnect(env.VITE_BASE_URL ?? 'http://127.0.0.1:5174'),
       chunkModules(import.meta.dirname),
       firstScreens.plugin,

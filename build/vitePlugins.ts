@@ -14,6 +14,10 @@ export function vantComponents(styles = true) {
   return Components({ resolvers: [VantResolver({ importStyle: styles })], dirs: [], dts: false })
 }
 
+// the component plugin imports each component from Vant's index, with its stylesheet beside it
+const vantIndex = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const vantStyle = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+)[\\/]style[\\/]index\.mjs$/
+
 const webShared = /[\\/]src[\\/](?:web|component[\\/]connectJudge)|@oxc-project|modulepreload-polyfill/
 
 /**
@@ -35,7 +39,13 @@ export function firstScreenChunks(root: string, roots: string[]) {
         if (seen.has(id)) return
         seen.add(id)
         if (into) (id.includes('/node_modules/') ? vant : own).add(id)
-        for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next, into)
+        const ids = this.getModuleInfo(id)?.importedIds ?? []
+        for (const next of ids) if (!vantIndex.test(next)) walk(next, into)
+        // through the library's index only the components whose styles come along
+        for (const next of ids) {
+          const style = vantStyle.exec(next)
+          if (style) walk(`${style[1]}/index.mjs`, into)
+        }
       }
       // what the entry carries first, so it stays there
       walk(resolve(root, 'src/main.ts'), null)
@@ -143,6 +153,33 @@ export function chunkModules(root: string): Plugin {
       const file = resolve(options.dir ?? resolve(root, 'dist'), '.vite/chunk-modules.json')
       mkdirSync(dirname(file), { recursive: true })
       writeFileSync(file, JSON.stringify(out))
+    },
+  }
+}
+
+const vantIconCss = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const inlineWoff2 = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
+
+/**
+ * Vant's icon font as a file of its own instead of 25 KB inlined in the
+ * stylesheet every first screen waits for: the browser fetches it when a page
+ * first draws an icon.
+ */
+export function iconFontFile(root: string): Plugin {
+  const dir = resolve(root, 'node_modules/.cache/vantrel')
+  return {
+    name: 'vantrel:icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!vantIconCss.test(id)) return null
+      const m = inlineWoff2.exec(code)
+      if (!m) return null
+      mkdirSync(dir, { recursive: true })
+      const file = resolve(dir, 'vant-icon.woff2')
+      writeFileSync(file, Buffer.from(m[1], 'base64'))
+      const url = relative(dirname(id), file).replaceAll('\\', '/')
+      return { code: code.replace(m[0], `url("${url}")`), map: null }
     },
   }
 }

@@ -12,6 +12,7 @@ import { prefetchHomeContent } from './pages/index/homePrefetch'
 import { prefetchToasts } from './platform/ui'
 import { installKeyboard } from './platform/keyboard'
 import { watchOverlays } from './platform/overlayFocus'
+import { warmPages } from './platform/host/warmPages'
 
 const root = createApp(App)
 root.mount('#app')
@@ -24,6 +25,7 @@ getApp().onLaunch()
 // unless the launch step went to login, the home tab's public content is on its way
 if (pages().at(-1)?.route === entryPage) prefetchHomeContent()
 prefetchToasts()
+warmPages()
 
 // the browser tests' handles exist only in a build made for them
 if (testHooksEnabled()) installTestHooks()

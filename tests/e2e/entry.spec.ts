@@ -54,14 +54,41 @@ test('the start screens and the toast and dialog parts are preloaded by the page
   expect(start.some((f) => /^assets\/index-.*\.js$/.test(f))).toBe(true)
 })
 
-// what the login page downloads before it draws its first-start notice
+test('the start screens preload only the Vant parts they draw', () => {
+  const vantDirs = new Set(entrySet(dist, true).modules.map((m) => /node_modules\/vant\/es\/([^/]+)\//.exec(m)?.[1]).filter(Boolean))
+  // the login page's fields and the home tab's slides are there; what only later pages draw is not
+  expect([...vantDirs]).toEqual(expect.arrayContaining(['field', 'swipe', 'dialog']))
+  for (const later of ['uploader', 'date-picker', 'area', 'picker', 'image-preview', 'search']) expect(vantDirs).not.toContain(later)
+})
+
+test('no stylesheet carries a font inline, so the first screens do not wait for the icon font', () => {
+  const assets = resolve(dist, 'assets')
+  const css = readdirSync(assets).filter((f) => f.endsWith('.css'))
+  expect(css.filter((f) => /url\(["']?data:font\//.test(readFileSync(resolve(assets, f), 'utf8')))).toEqual([])
+  expect(readdirSync(assets).some((f) => /^vant-icon-.*\.woff2$/.test(f))).toBe(true)
+})
+
+// what the login page downloads before it draws its first-start notice, by the
+// page's own clock (what loads once it is drawn does not count)
 appTest('the login page fetches at most 12 scripts and stylesheets before its first paint', async ({ app, page }) => {
-  const files: string[] = []
-  page.on('request', (r) => {
-    if (['script', 'stylesheet'].includes(r.resourceType())) files.push(new URL(r.url()).pathname)
+  await page.addInitScript(() => {
+    const w = window as unknown as { __noticeAt?: number }
+    const look = () => {
+      if (document.body?.textContent?.includes('报名条件告知书')) requestAnimationFrame((t) => (w.__noticeAt = t))
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
   })
   await app.open()
   await expect(page.getByText('报名条件告知书')).toBeVisible()
+  await page.waitForFunction(() => (window as unknown as { __noticeAt?: number }).__noticeAt !== undefined)
+  const files = await page.evaluate(() => {
+    const at = (window as unknown as { __noticeAt: number }).__noticeAt
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < at && /\.(?:js|css)$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname)
+  })
   expect(files.some((f) => /\/login-/.test(f))).toBe(true)
   expect(files.length).toBeLessThanOrEqual(12)
 })

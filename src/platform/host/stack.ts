@@ -18,10 +18,22 @@ const startScreens: Record<string, () => Promise<{ default: Component }>> = {
   'pages/auth/login': () => import('../../pages/auth/login.vue'),
 }
 
+// pages whose code has arrived: a later open draws the page in the same pass as its frame
+const arrived = new Map<string, Component>()
+
 function loaderFor(route: string): Loader {
   const start = startScreens[route]
-  if (start) return () => start().then((m) => m.default)
-  return () => import('./pageModules').then((m) => m.loadPage(route))
+  const load = start ? () => start().then((m) => m.default) : () => import('./pageModules').then((m) => m.loadPage(route))
+  return () =>
+    load().then((c) => {
+      arrived.set(route, c)
+      return c
+    })
+}
+
+/** Loads a page's code without opening it; a failure is left to the visit that needs the page. */
+export function loadPageCode(route: string): Promise<unknown> {
+  return loaderFor(route)().catch(() => undefined)
 }
 
 /** Test seam: lets unit tests register stand-in page components. */
@@ -62,7 +74,7 @@ function createEntry(url: string): PageEntry {
     state: 'created',
     loaded: false,
     refreshing: ref(false),
-    component: shallowRef(null),
+    component: shallowRef(override ? null : (arrived.get(path) ?? null)),
   }
 }
 

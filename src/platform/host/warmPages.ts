@@ -1,0 +1,31 @@
+// Once the start screen has drawn, the tab pages' code and the evaluation
+// table's load one by one while the main thread is idle, so a first visit costs
+// what a later switch does. Loading a page's code opens nothing and asks the
+// server nothing.
+import { tabBar } from '@/routes'
+import { loadPageCode, stack } from './stack'
+
+const WARM = [...tabBar.list.map((t) => t.pagePath), 'pages/tables/assessTables']
+
+const idle = (fn: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(fn) : window.setTimeout(fn, 200))
+
+/** Settles once the page in front is ready and has not been replaced meanwhile (the launch step may open login). */
+async function startDrawn(): Promise<void> {
+  // what the page preloads has arrived (the toast and dialog parts among it)
+  if (document.readyState !== 'complete') await new Promise((r) => window.addEventListener('load', r, { once: true }))
+  for (;;) {
+    const top = stack.at(-1)
+    if (!top) return
+    await top.ready
+    if (stack.at(-1) === top) break
+  }
+  // the frame after it, with what its load step opened
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+}
+
+export function warmPages(): void {
+  const next = (i: number) => {
+    if (i < WARM.length) idle(() => void loadPageCode(WARM[i]).then(() => next(i + 1)))
+  }
+  void startDrawn().then(() => next(0))
+}
