@@ -10,6 +10,8 @@ import { parseJsonOr } from '@/utils/parseJson'
 
 // the file opens once the done notice has gone
 const DONE_TOAST_MS = 3000
+// how long a document handed to a new tab keeps its bytes
+const OPENED_FILE_KEPT_MS = 60_000
 
 export const UPLOAD_PATH = '/api/v2/upload/image'
 
@@ -97,9 +99,9 @@ export async function downloadDocument(filePath: string): Promise<void> {
     saveBlob(res.tempFilePath, name)
     showToast({ title: '下载完成', icon: 'none', duration: DONE_TOAST_MS, mask: true })
     setTimeout(() => {
-      // the opened tab has taken its own hold of the bytes
       window.open(res.tempFilePath, '_blank', 'noopener')
-      revokeFilePath(res.tempFilePath)
+      // the new tab reads the address as it loads, so the bytes are let go only well after
+      setTimeout(() => revokeFilePath(res.tempFilePath), OPENED_FILE_KEPT_MS)
     }, DONE_TOAST_MS)
   } catch (e) {
     console.warn('download failed', e)
