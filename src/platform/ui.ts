@@ -17,6 +17,11 @@ function lazyPart<M>(load: () => Promise<M>) {
   return {
     now: () => mod,
     get,
+    /** settles once a load asked for has ended, either way (at once when none was asked) */
+    settled: (): Promise<void> => (pending ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    ),
     /** runs at once when loaded, else in the order asked once it is */
     with(fn: (m: M) => void, failed: (e: unknown) => void): void {
       if (mod) fn(mod)
@@ -32,6 +37,11 @@ const dialogs = lazyPart(() => import('./uiVant'))
 // asked before they arrive shows when they do, unless it was closed or replaced.
 const toasts = lazyPart(() => import('./uiToast'))
 type Toasts = typeof import('./uiToast')
+
+/** Settles once the dialog and toast parts asked for so far have arrived (or failed to). */
+export function uiPartsSettled(): Promise<void> {
+  return Promise.all([dialogs.settled(), toasts.settled()]).then(() => undefined)
+}
 
 export function prefetchToasts(): void {
   toasts.get().catch((e: unknown) => console.error('toasts failed to load', e))

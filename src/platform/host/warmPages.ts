@@ -3,6 +3,7 @@
 // what a later switch does. Loading a page's code opens nothing and asks the
 // server nothing.
 import { tabBar } from '@/routes'
+import { uiPartsSettled } from '@/platform/ui'
 import { loadPageCode, stack } from './stack'
 
 const WARM = [...tabBar.list.map((t) => t.pagePath), 'pages/tables/assessTables']
@@ -19,7 +20,9 @@ async function startDrawn(): Promise<void> {
     await top.ready
     if (stack.at(-1) === top) break
   }
-  // the frame after it, with what its load step opened
+  // what its load step opened through the dialog queue (the login page's
+  // first-start notice) has its part, and the frame after it has drawn it
+  await uiPartsSettled()
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
 }
 
