@@ -55,9 +55,11 @@ for (const tab of [
 }
 
 test('after the start the evaluation table and the tab pages load their code without a visit, asking the server nothing', async ({ app }) => {
-  const asked = apiGets(await launch(app))
+  // the home tab's own message check comes 500 ms after its show, however long the loading takes
+  const ownSchedule = (paths: string[]) => paths.filter((p) => p !== '/api/v2/message_app/newMessage')
+  const asked = ownSchedule(apiGets(await launch(app)))
   // the evaluation table's code comes last
   await expect.poll(async () => (await requestsSoFar(app.page)).some((r) => /\/assessTables-[^/]*\.js$/.test(r.url())), { timeout: 15_000 }).toBe(true)
-  expect(apiGets(await quiet(app.page))).toEqual(asked)
+  expect(ownSchedule(apiGets(await quiet(app.page)))).toEqual(asked)
   expect(await app.stack()).toEqual(['pages/index/index'])
 })

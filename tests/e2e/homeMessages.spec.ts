@@ -10,8 +10,12 @@ test('the message check runs 500 ms after the show, then every 120 s, and a new 
   await app.open()
   const home = app.topPage()
   await expect(home.locator('.study-card:visible')).toHaveCount(3)
+  // the next check is armed once the answer is in, so the clock moves on only after it has arrived
+  const answered = app.page.waitForEvent('requestfinished', (r) => r.url().includes(MSG))
   await app.page.clock.runFor(600)
   await expect.poll(async () => (await standin.log(MSG)).length).toBe(1)
+  await answered
+  await app.page.evaluate(() => Promise.resolve())
 
   await app.page.clock.runFor(119_000)
   expect(await standin.log(MSG)).toHaveLength(1)
