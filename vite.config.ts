@@ -14,8 +14,11 @@ const webPages = existsSync(webDir)
     )
   : {}
 
-// what a start draws with: the two start screens, and the toast and dialog parts
-const START = ['src/pages/auth/login.vue', 'src/pages/index/index.vue', 'src/platform/uiToast.ts', 'src/platform/uiVant.ts']
+// what a start draws with: one of the two start screens, and the toast and dialog parts
+const START = {
+  screens: { login: 'src/pages/auth/login.vue', home: 'src/pages/index/index.vue' },
+  shared: ['src/platform/uiToast.ts', 'src/platform/uiVant.ts'],
+}
 
 export default defineConfig(({ mode }) => {
   const firstScreens = firstScreenChunks(import.meta.dirname, START)
@@ -29,7 +32,7 @@ export default defineConfig(({ mode }) => {
       preconnect(env.VITE_BASE_URL ?? 'http://127.0.0.1:5174'),
       chunkModules(import.meta.dirname),
       firstScreens.plugin,
-      preloadStart(START),
+      preloadStart(START, env.VITE_OS_NAME),
     ],
     // no component here uses the Options API
     define: { __VUE_OPTIONS_API__: 'false' },

@@ -145,7 +145,8 @@ async function main() {
   const empty = await serve(resolve(root, 'bench/empty-app/vite.config.ts'), out('empty'))
   const standin = await startStandin(new URL(app.url).origin)
   try {
-    await measure(app.url, empty.url, standin.url, appSet, emptySet, entrySet(out('app'), true), largestChunk(out('app')))
+    const starts = { login: entrySet(out('app'), 'login'), home: entrySet(out('app'), 'home') }
+    await measure(app.url, empty.url, standin.url, appSet, emptySet, starts, largestChunk(out('app')))
   } finally {
     standin.proc.kill('SIGTERM')
     await app.server.close()
@@ -153,7 +154,7 @@ async function main() {
   }
 }
 
-async function measure(appUrl: string, emptyUrl: string, standinUrl: string, appSet: EntrySet, emptySet: EntrySet, startSet: EntrySet, largest: { file: string; bytes: number }) {
+async function measure(appUrl: string, emptyUrl: string, standinUrl: string, appSet: EntrySet, emptySet: EntrySet, starts: Record<'login' | 'home', EntrySet>, largest: { file: string; bytes: number }) {
   const app = { url: appUrl }
   const empty = { url: emptyUrl }
   const standin = { url: standinUrl }
@@ -298,27 +299,24 @@ async function measure(appUrl: string, emptyUrl: string, standinUrl: string, app
     return { times, dup }
   }
 
-  // the evaluation table: its first opening, then once more with its code loaded
+  // the evaluation table as a trainee opens it: a tap on its row in the survey
+  // list, first once the list has loaded, then again with its code loaded
   async function evaluationTable() {
     await control(standin.url, '/__control/reset', {})
     const { page, close } = await slowPage(browser, seedApp)
     await page.goto(app.url)
     await page.locator('.page-host').waitFor()
+    await page.evaluate(() => (window as unknown as { __vantrel: { push: (u: string) => Promise<void> } }).__vantrel.push('pages/tables/tableList'))
+    const row = '.table-list .van-cell:has-text("电工作业第一期_")'
     const open = async () => {
-      await page.evaluate(armPaint, { shown: '.survey-item:nth-child(17)' } as Change)
-      // a tap stands at the start of the clock, as on the table list
-      await page.evaluate(() => {
-        const w = window as unknown as { __tapAt: number; __vantrel: { push: (u: string) => Promise<void> } }
-        w.__tapAt = performance.now()
-        void w.__vantrel.push(`pages/tables/assessTables?class_id=901&teacher=${encodeURIComponent('王老师')}`)
-      })
-      return page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted)
+      await page.locator(row).first().waitFor()
+      return tapToPaint(page, row, { shown: '.survey-item:nth-child(17)' })
     }
     const first = await open()
     const warm: number[] = []
     for (let i = 0; i < 3; i++) {
       await page.locator('section.page-frame:visible').last().locator('.nav-back').click()
-      await page.waitForFunction(() => (window as unknown as { __vantrel: { pages: () => unknown[] } }).__vantrel.pages().length === 1)
+      await page.waitForFunction(() => (window as unknown as { __vantrel: { pages: () => unknown[] } }).__vantrel.pages().length === 2)
       await page.waitForTimeout(300)
       warm.push(await open())
     }
@@ -364,7 +362,10 @@ async function measure(appUrl: string, emptyUrl: string, standinUrl: string, app
   const tabSwitch = median(tabs)
   const rows: Array<[string, string, string, string]> = [
     ['entry (gzip, JS + CSS)', `${kb(appBytes)} (${kb(appSet.bytes.js)} + ${kb(appSet.bytes.css)})`, `${kb(emptyBytes)} (${kb(emptySet.bytes.js)} + ${kb(emptySet.bytes.css)})`, ratio(appBytes, emptyBytes)],
-    ['first screens preloaded (gzip, files)', `${kb(startSet.bytes.js + startSet.bytes.css)} in ${startSet.files.length}`, `${kb(emptyBytes)} in ${emptySet.files.length}`, ''],
+    ...(['login', 'home'] as const).map((n): [string, string, string, string] => {
+      const set = starts[n]
+      return [`${n} start, entry and preloads (gzip, files)`, `${kb(set.bytes.js + set.bytes.css)} in ${set.files.length}`, `${kb(emptyBytes)} in ${emptySet.files.length}`, ratio(set.bytes.js + set.bytes.css, emptyBytes)]
+    }),
     ['login page largest paint (slow 4G)', ms(loginLcp), ms(refLcp), ratio(loginLcp, refLcp)],
     ['home tab largest paint (slow 4G)', ms(homeLcp), ms(refLcp), ratio(homeLcp, refLcp)],
     ...TABS.map((t): [string, string, string, string] => {

@@ -21,43 +21,58 @@ const vantStyle = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+)[\\/]style[
 const webShared = /[\\/]src[\\/](?:web|component[\\/]connectJudge)|@oxc-project|modulepreload-polyfill/
 
 /**
- * The build's chunking rules for the first screens. `roots`: the lazy modules
- * every start draws with (the start screens, the toast and dialog parts), from
- * the root. Whatever they import that the entry does not carry goes into two
- * chunks, the Vant parts and our own code, instead of a chain of small ones.
+ * What a start draws with: each start screen's page (`screens`, by name), and
+ * the toast and dialog parts every start loads (`shared`); source paths from
+ * the root. A launch draws one screen only, so each screen's own code and Vant
+ * parts are chunks of their own, apart from what the screens share.
  */
-export function firstScreenChunks(root: string, roots: string[]) {
-  const vant = new Set<string>()
-  const own = new Set<string>()
-  const rootIds = roots.map((r) => resolve(root, r))
+export interface StartScreens {
+  screens: Record<string, string>
+  shared: string[]
+}
+
+/**
+ * The build's chunking rules for the first screens. Whatever the start needs
+ * that the entry does not carry goes into a few chunks instead of a chain of
+ * small ones: what more than one screen (or the toast and dialog parts) uses,
+ * Vant parts and our code (`first`), and for each screen what only it draws
+ * with (the chunk of its page, named after the screen).
+ */
+export function firstScreenChunks(root: string, start: StartScreens) {
+  // module -> the screens that draw with it ('*': every start)
+  const users = new Map<string, Set<string>>()
   const plugin: Plugin = {
     name: 'vantrel:first-screen-chunks',
     apply: 'build',
     buildEnd() {
-      const seen = new Set<string>()
-      const walk = (id: string, into: Set<string> | null) => {
-        if (seen.has(id)) return
+      const entry = new Set<string>()
+      const walk = (id: string, seen: Set<string>, user: string | null) => {
+        if (seen.has(id) || (user && entry.has(id))) return
         seen.add(id)
-        if (into) (id.includes('/node_modules/') ? vant : own).add(id)
+        if (user) users.set(id, (users.get(id) ?? new Set()).add(user))
         const ids = this.getModuleInfo(id)?.importedIds ?? []
-        for (const next of ids) if (!vantIndex.test(next)) walk(next, into)
+        for (const next of ids) if (!vantIndex.test(next)) walk(next, seen, user)
         // through the library's index only the components whose styles come along
         for (const next of ids) {
           const style = vantStyle.exec(next)
-          if (style) walk(`${style[1]}/index.mjs`, into)
+          if (style) walk(`${style[1]}/index.mjs`, seen, user)
         }
       }
       // what the entry carries first, so it stays there
-      walk(resolve(root, 'src/main.ts'), null)
-      for (const id of rootIds) walk(id, own)
-      // each start screen stays a chunk of its own; the toast and dialog parts join ours
-      for (const id of rootIds) if (id.endsWith('.vue')) own.delete(id)
+      walk(resolve(root, 'src/main.ts'), entry, null)
+      const shared = new Set<string>()
+      for (const r of start.shared) walk(resolve(root, r), shared, '*')
+      for (const [name, page] of Object.entries(start.screens)) walk(resolve(root, page), new Set(), name)
     },
+  }
+  const only = (id: string): string | null => {
+    const u = users.get(id)
+    return u?.size === 1 && !u.has('*') ? [...u][0] : null
   }
   const codeSplitting = {
     groups: [
-      { name: 'vant-first', test: (id: string) => vant.has(id), includeDependenciesRecursively: false, priority: 3 },
-      { name: 'first', test: (id: string) => own.has(id), includeDependenciesRecursively: false, priority: 2 },
+      ...Object.keys(start.screens).map((name) => ({ name, test: (id: string) => only(id) === name, includeDependenciesRecursively: false, priority: 3 })),
+      { name: 'first', test: (id: string) => users.has(id), includeDependenciesRecursively: false, priority: 2 },
       // what the app's entry runs stays one file, as it is without any group; what
       // the local web pages share with it stays out, so they do not load the app
       { name: 'main', tags: ['$initial' as const], test: (id: string) => !webShared.test(id), includeDependenciesRecursively: false, priority: 1 },
@@ -67,11 +82,32 @@ export function firstScreenChunks(root: string, roots: string[]) {
 }
 
 /**
+ * Which start screen a launch draws, decided before the entry runs as the
+ * launch step decides it (`App.onLaunch`): the login page on Android without a
+ * saved token, else the home tab. `forcedOs`: the build's `VITE_OS_NAME`.
+ * Inline code of the page: a string of plain script.
+ */
+function pickScreen(tokenKey: string, forcedOs: string | undefined): string {
+  const os = forcedOs === 'android' || forcedOs === 'ios' ? JSON.stringify(forcedOs) : '(/iPhone|iPad|iPod/i.test(navigator.userAgent) ? "ios" : "android")'
+  return `var t = ""
+  try {
+    var v = localStorage.getItem(${JSON.stringify(tokenKey)})
+    t = v === null ? "" : JSON.parse(v)
+  } catch (e) {
+    t = "?"
+  }
+  var screen = (t === "" || t === null) && ${os} === "android" ? "login" : "home"`
+}
+
+/**
  * `modulepreload` (and the stylesheets) of what the start screens and the toast
  * and dialog parts need, so they download in parallel with the entry instead of
- * after it has run. `modules`: source paths (from the root) of the lazy chunks.
+ * after it has run. What every start needs is preloaded by the page itself; a
+ * screen's own chunks are preloaded by a small inline script only when the
+ * launch draws that screen (`login` and `home` are the names of `screens`).
+ * The stylesheets of both screens stay in the page, so nothing draws unstyled.
  */
-export function preloadStart(modules: string[]): Plugin {
+export function preloadStart(start: StartScreens, forcedOs: string | undefined): Plugin {
   let root = ''
   return {
     name: 'vantrel:preload-start',
@@ -86,29 +122,49 @@ export function preloadStart(modules: string[]): Plugin {
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === resolve(root, 'index.html'))
-        // the entry's own static imports are preloaded by Vite already; a chunk
-        // comes after what it imports, so the stylesheets keep their cascade order
-        const seen = new Set<string>()
-        const order: string[] = []
-        const walk = (file: string) => {
-          if (seen.has(file)) return
-          seen.add(file)
-          for (const i of byFile.get(file)?.imports ?? []) walk(i)
-          order.push(file)
-        }
-        if (entry) walk(entry.fileName)
-        const skip = new Set(seen)
-        for (const m of modules) {
+        const chunkOf = (m: string) => {
           const chunk = chunks.find((c) => c.moduleIds.includes(resolve(root, m)))
           if (!chunk) throw new Error(`preloadStart: no chunk for ${m}`)
-          walk(chunk.fileName)
+          return chunk.fileName
         }
-        const files = order.filter((f) => !skip.has(f))
-        const css = new Set(files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
+        // a chunk comes after what it imports, so the stylesheets keep their cascade order
+        const filesOf = (modules: string[]) => {
+          const seen = new Set<string>()
+          const order: string[] = []
+          const walk = (file: string) => {
+            if (seen.has(file)) return
+            seen.add(file)
+            for (const i of byFile.get(file)?.imports ?? []) walk(i)
+            order.push(file)
+          }
+          // the entry's own static imports are preloaded by Vite already
+          if (entry) walk(entry.fileName)
+          const skip = new Set(seen)
+          for (const m of modules) walk(chunkOf(m))
+          return order.filter((f) => !skip.has(f))
+        }
+        const perScreen = Object.fromEntries(Object.entries(start.screens).map(([name, page]) => [name, filesOf([...start.shared, page])]))
+        const all = [...new Set(Object.values(perScreen).flat())]
+        const common = all.filter((f) => Object.values(perScreen).every((files) => files.includes(f)))
+        const own = Object.fromEntries(Object.entries(perScreen).map(([name, files]) => [name, files.filter((f) => !common.includes(f))]))
+        const css = new Set(all.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
         const href = (f: string) => `./${f}`
+        const pick = `(function () {
+  ${pickScreen('vantrel:access_token', forcedOs)}
+  var files = ${JSON.stringify(Object.fromEntries(Object.entries(own).map(([n, fs]) => [n, fs.map(href)])))}[screen] || []
+  files.forEach(function (href) {
+    var l = document.createElement("link")
+    l.rel = "modulepreload"
+    l.href = href
+    l.crossOrigin = ""
+    l.setAttribute("data-start", screen)
+    document.head.appendChild(l)
+  })
+})()`
         return [
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
-          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
+          ...common.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
+          { tag: 'script', attrs: { 'data-start-screens': JSON.stringify(own) }, children: pick, injectTo: 'head' as const },
         ]
       },
     },

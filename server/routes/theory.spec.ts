@@ -60,3 +60,27 @@ describe('theory bank of the stand-in', () => {
     expect((await post('/api/v2/work/sign/store/need', {})).data).toBe(0)
   })
 })
+
+describe('entry pictures of the image server', () => {
+  it('are PNG discs: the hue outside, a light centre, transparent corners; unknown names are not found', async () => {
+    const { inflateSync } = await import('node:zlib')
+    const res = await app.inject({ method: 'GET', url: '/images/theory_often.png' })
+    expect(res.headers['content-type']).toBe('image/png')
+    const png = res.rawPayload
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
+    const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)]
+    expect([w, h]).toEqual([140, 140])
+    const idatLength = png.readUInt32BE(33)
+    expect(png.subarray(37, 41).toString('ascii')).toBe('IDAT')
+    const raw = inflateSync(png.subarray(41, 41 + idatLength))
+    const pixel = (x: number, y: number) => [...raw.subarray(y * (1 + w * 4) + 1 + x * 4, y * (1 + w * 4) + 5 + x * 4)]
+    expect(pixel(0, 0)[3]).toBe(0)
+    const [r, g, b, a] = pixel(70, 5)
+    expect(a).toBe(255)
+    // hue 45: an orange-yellow ring
+    expect(r).toBeGreaterThan(b + 80)
+    expect(g).toBeGreaterThan(b)
+    expect(pixel(70, 70).slice(0, 3).every((v) => v > 200)).toBe(true)
+    expect((await app.inject({ method: 'GET', url: '/images/nothing.png' })).statusCode).toBe(404)
+  })
+})

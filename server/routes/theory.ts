@@ -7,6 +7,7 @@ import { fail, ok, unauthenticated } from '../envelope'
 import { bodyOf } from '../http'
 import { knob, slice } from '../state'
 import { theoryBanks } from '../fixtures/offering'
+import { discPng } from '../fixtures/discPng'
 import { allTheoryQuestions, bankQuestions, seedAnalyses, type StoredAnalysis, type TheoryQuestion } from '../fixtures/theory'
 
 interface StoredRecord {
@@ -193,16 +194,15 @@ export default function (app: FastifyInstance) {
     return ok(null)
   })
 
-  // the image server's entry pictures: a plain disc per known name
+  // the image server's entry pictures: a plain disc per known name, as PNG
   const pictures = ['theory_all', 'theory_often', 'question_list', 'examHistoryList', 'examination_mock', 'question_list_cuoti', 'question_search', 'question_search_quick']
+  const discs = new Map<string, Buffer>()
   app.get('/images/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name.replace(/\.png$/, '')
     const i = pictures.indexOf(name)
     if (i < 0) return reply.code(404).send({ message: 'not found' })
-    const hue = (i * 45) % 360
-    return reply
-      .type('image/svg+xml')
-      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="140" height="140"><circle cx="70" cy="70" r="70" fill="hsl(${hue},70%,60%)"/><circle cx="70" cy="70" r="34" fill="#fff" opacity=".85"/></svg>`)
+    if (!discs.has(name)) discs.set(name, discPng((i * 45) % 360))
+    return reply.type('image/png').send(discs.get(name))
   })
 
   // attendance may answer this itself; the knob "signStoreNeed" (default 1) sets the answer

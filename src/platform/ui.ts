@@ -147,6 +147,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** drawn at once, without the entrance animation (a notice the app opens with) */
+  instant?: boolean
 }
 
 export interface ModalResult {
@@ -186,6 +188,8 @@ function openNextModal(): void {
       confirmButtonColor: o.confirmColor ?? ACCENT_TEXT,
       messageAlign: 'center',
       className: 'app-modal',
+      // a transition name no stylesheet animates
+      ...(o.instant ? { transition: 'app-modal-instant' } : {}),
       // the back key is ours to route (see modalBackKey)
       closeOnPopstate: false,
       // Vant points aria-labelledby at the title's text, which is no element id

@@ -5,7 +5,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
 import { entrySet, packageOf } from '../../build/entrySet'
-import { test as appTest } from './fixtures'
+import { IOS_UA, test as appTest } from './fixtures'
+import { TOKEN } from './homeHelpers'
 
 const dist = resolve(import.meta.dirname, '../../dist')
 
@@ -48,10 +49,13 @@ test('no chunk of the build is over 60 KB gzip', () => {
   expect(sizes.filter((s) => s.kb > 60)).toEqual([])
 })
 
-test('the start screens and the toast and dialog parts are preloaded by the page, not found one by one', () => {
-  const start = entrySet(dist, true).files
-  expect(start.some((f) => /^assets\/login-.*\.js$/.test(f))).toBe(true)
-  expect(start.some((f) => /^assets\/index-.*\.js$/.test(f))).toBe(true)
+test('each start screen and the toast and dialog parts are preloaded by the page, not found one by one', () => {
+  const login = entrySet(dist, 'login').files
+  const home = entrySet(dist, 'home').files
+  expect(login.filter((f) => /^assets\/(?:login|home)-.*\.js$/.test(f))).toEqual([expect.stringMatching(/^assets\/login-/)])
+  expect(home.filter((f) => /^assets\/(?:login|home)-.*\.js$/.test(f))).toEqual([expect.stringMatching(/^assets\/home-/)])
+  // the toast and dialog parts, with what both screens draw, come to either
+  for (const set of [entrySet(dist, 'login'), entrySet(dist, 'home')]) expect(set.modules).toEqual(expect.arrayContaining(['src/platform/uiVant.ts', 'src/platform/uiToast.ts']))
 })
 
 test('the start screens preload only the Vant parts they draw', () => {
@@ -92,3 +96,23 @@ appTest('the login page fetches at most 12 scripts and stylesheets before its fi
   expect(files.some((f) => /\/login-/.test(f))).toBe(true)
   expect(files.length).toBeLessThanOrEqual(12)
 })
+
+// which screen's code a launch fetches before it has drawn: the login page's
+// on Android without a token; the home tab's with one, and on iOS without one
+for (const c of [
+  { name: 'Android without a token', ua: undefined, token: false, screen: 'login', not: 'home', shows: '报名条件告知书' },
+  { name: 'Android with a token', ua: undefined, token: true, screen: 'home', not: 'login', shows: '首页' },
+  { name: 'iOS without a token', ua: IOS_UA, token: false, screen: 'home', not: 'login', shows: '首页' },
+]) {
+  appTest.describe(`a launch on ${c.name}`, () => {
+    if (c.ua) appTest.use({ userAgent: c.ua })
+    appTest(`preloads the ${c.screen} screen's code and not the other's`, async ({ app, page }) => {
+      if (c.token) await app.seed({ access_token: TOKEN })
+      await app.open()
+      await expect(page.getByText(c.shows).first()).toBeVisible()
+      const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload][data-start]')].map((l) => new URL(l.href).pathname))
+      expect(preloaded.some((f) => f.includes(`/${c.screen}-`))).toBe(true)
+      expect(preloaded.some((f) => f.includes(`/${c.not}-`))).toBe(false)
+    })
+  })
+}

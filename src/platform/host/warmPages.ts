@@ -26,6 +26,11 @@ async function startDrawn(): Promise<void> {
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
 }
 
+/** A page a list links to, loaded while the main thread is idle so its first opening is as quick as a later one. */
+export function warmPage(route: string): void {
+  idle(() => void loadPageCode(route))
+}
+
 export function warmPages(): void {
   const next = (i: number) => {
     if (i < WARM.length) idle(() => void loadPageCode(WARM[i]).then(() => next(i + 1)))
