@@ -83,8 +83,9 @@ export function firstScreenChunks(root: string, start: StartScreens) {
 
 /**
  * Which start screen a launch draws, decided before the entry runs as the
- * launch step decides it (`App.onLaunch`): the login page on Android without a
- * saved token, else the home tab. `forcedOs`: the build's `VITE_OS_NAME`.
+ * launch step decides it: the login page on Android without a
+ * saved token, else the home tab (`launchesToLogin` in src/app.ts; the browser
+ * tests hold the two to the same answer). `forcedOs`: the build's `VITE_OS_NAME`.
  * Inline code of the page: a string of plain script.
  */
 function pickScreen(tokenKey: string, forcedOs: string | undefined): string {

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import * as base from '@/api/base'
 import { relaunch } from '@/platform/host'
 import { navFailed } from '@/platform/host/navFailed'
-import { closeSplashscreen, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
+import { closeSplashscreen, getOsName, getSystemInfoSync, lockOrientation, type SystemInfo } from '@/platform/shell'
 import { getStorageSync, hasToken, setStorageSync, type StoredValues } from '@/platform/storage'
 import type { ModalEntry, TaskInfo } from '@/types/app'
 import type { DialogHandler, DialogParams } from '@/types/popup'
@@ -68,6 +68,11 @@ export const LAUNCH_FLAGS: Pick<StoredValues, 'stopInterval' | 'signModalShow' |
   stopSignModal: '0',
 }
 
+/** Whether the launch step opens the login page: on Android without a saved token. */
+export function launchesToLogin(osName = getOsName()): boolean {
+  return !hasToken() && osName === 'android'
+}
+
 export class App {
   globalData: GlobalData = createGlobalData()
   systemInfo: SystemInfo | null = null
@@ -79,10 +84,7 @@ export class App {
     this.systemInfo = getSystemInfoSync()
     this.globalData.navHeight = this.systemInfo.statusBarHeight
     const osName = this.systemInfo.osName
-    if (hasToken()) {
-      checkVersion(osName)
-      closeSplashscreen()
-    } else if (osName === 'android') {
+    if (launchesToLogin(osName)) {
       relaunch('pages/auth/login').then(() => {
         closeSplashscreen()
         checkVersion(osName)

@@ -2,8 +2,8 @@ import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './styles/global.css'
 import App from './App.vue'
-import { getApp } from './app'
-import { pages, relaunch } from './platform/host'
+import { getApp, launchesToLogin } from './app'
+import { relaunch } from './platform/host'
 import { navFailed } from './platform/host/navFailed'
 import { entryPage } from './routes'
 import { installTestHooks } from './testHooks'
@@ -14,6 +14,10 @@ import { installKeyboard } from './platform/keyboard'
 import { watchOverlays } from './platform/overlayFocus'
 import { warmPages } from './platform/host/warmPages'
 
+// unless the launch goes to login, the home tab's public content is on its way
+// before anything is drawn
+if (!launchesToLogin()) prefetchHomeContent()
+
 const root = createApp(App)
 root.mount('#app')
 installKeyboard()
@@ -22,8 +26,6 @@ watchOverlays()
 // the entry page first, then the launch step (which may relaunch to login)
 relaunch(entryPage).catch(navFailed)
 getApp().onLaunch()
-// unless the launch step went to login, the home tab's public content is on its way
-if (pages().at(-1)?.route === entryPage) prefetchHomeContent()
 prefetchToasts()
 warmPages()
 

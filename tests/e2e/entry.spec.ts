@@ -106,13 +106,16 @@ for (const c of [
 ]) {
   appTest.describe(`a launch on ${c.name}`, () => {
     if (c.ua) appTest.use({ userAgent: c.ua })
-    appTest(`preloads the ${c.screen} screen's code and not the other's`, async ({ app, page }) => {
+    appTest(`preloads the ${c.screen} screen's code and not the other's`, async ({ app, page, standin }) => {
       if (c.token) await app.seed({ access_token: TOKEN })
       await app.open()
       await expect(page.getByText(c.shows).first()).toBeVisible()
       const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload][data-start]')].map((l) => new URL(l.href).pathname))
       expect(preloaded.some((f) => f.includes(`/${c.screen}-`))).toBe(true)
       expect(preloaded.some((f) => f.includes(`/${c.not}-`))).toBe(false)
+      // the home tab's public content is asked for once when the launch draws it, never for the login page
+      if (c.screen === 'home') await expect(page.locator('.slide-img').first()).toBeVisible()
+      expect(await standin.log('/api/v2/sliders')).toHaveLength(c.screen === 'home' ? 1 : 0)
     })
   })
 }
