@@ -69,9 +69,11 @@ export function firstScreenChunks(root: string, start: StartScreens) {
     const u = users.get(id)
     return u?.size === 1 && !u.has('*') ? [...u][0] : null
   }
+  // the screens' styles come in one stylesheet, loaded before anything draws
+  const isStyle = (id: string) => /\.css$|[?&]type=style\b/.test(id)
   const codeSplitting = {
     groups: [
-      ...Object.keys(start.screens).map((name) => ({ name, test: (id: string) => only(id) === name, includeDependenciesRecursively: false, priority: 3 })),
+      ...Object.keys(start.screens).map((name) => ({ name, test: (id: string) => only(id) === name && !isStyle(id), includeDependenciesRecursively: false, priority: 3 })),
       { name: 'first', test: (id: string) => users.has(id), includeDependenciesRecursively: false, priority: 2 },
       // what the app's entry runs stays one file, as it is without any group; what
       // the local web pages share with it stays out, so they do not load the app
@@ -118,8 +120,8 @@ export function preloadStart(start: StartScreens, forcedOs: string | undefined):
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle || ctx.filename.includes('/src/web/')) return []
+      handler(html, ctx) {
+        if (!ctx.bundle || ctx.filename.includes('/src/web/')) return html
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === resolve(root, 'index.html'))
@@ -162,11 +164,17 @@ export function preloadStart(start: StartScreens, forcedOs: string | undefined):
     document.head.appendChild(l)
   })
 })()`
-        return [
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
-          ...common.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
-          { tag: 'script', attrs: { 'data-start-screens': JSON.stringify(own) }, children: pick, injectTo: 'head' as const },
-        ]
+        // ahead of every stylesheet, which would hold an inline script until it has loaded
+        const attr = JSON.stringify(own).replaceAll('&', '&amp;').replaceAll('"', '&quot;')
+        const at = html.indexOf('<script type="module"')
+        if (at < 0) throw new Error('preloadStart: no entry script in the page')
+        return {
+          html: `${html.slice(0, at)}<script data-start-screens="${attr}">${pick}</script>\n    ${html.slice(at)}`,
+          tags: [
+            ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
+            ...common.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: href(f), crossorigin: '', 'data-start': '' }, injectTo: 'head' as const })),
+          ],
+        }
       },
     },
   }
