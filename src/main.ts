@@ -9,7 +9,7 @@ import { entryPage } from './routes'
 import { installTestHooks } from './testHooks'
 import { testHooksEnabled } from './config'
 import { prefetchHomeContent } from './pages/index/homePrefetch'
-import { prefetchToasts } from './platform/ui'
+import { prefetchUiParts } from './platform/ui'
 import { installKeyboard } from './platform/keyboard'
 import { watchOverlays } from './platform/overlayFocus'
 import { warmPages } from './platform/host/warmPages'
@@ -17,6 +17,8 @@ import { warmPages } from './platform/host/warmPages'
 // unless the launch goes to login, the home tab's public content is on its way
 // before anything is drawn
 if (!launchesToLogin()) prefetchHomeContent()
+
+prefetchUiParts()
 
 const root = createApp(App)
 root.mount('#app')
@@ -26,7 +28,6 @@ watchOverlays()
 // the entry page first, then the launch step (which may relaunch to login)
 relaunch(entryPage).catch(navFailed)
 getApp().onLaunch()
-prefetchToasts()
 warmPages()
 
 // the browser tests' handles exist only in a build made for them

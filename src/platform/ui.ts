@@ -30,11 +30,11 @@ function lazyPart<M>(load: () => Promise<M>) {
   }
 }
 
-// Vant's dialogs and action sheet load on the first one asked for.
+// Vant's dialogs and toasts come with the start screens' code and are taken up
+// as the app starts (`prefetchUiParts`), so a dialog a first screen opens as it
+// loads draws with it. One asked for before they arrive shows when they do
+// (a toast unless it was closed or replaced).
 const dialogs = lazyPart(() => import('./uiVant'))
-
-// Toasts load right after the first screen is asked for (`prefetchToasts`); one
-// asked before they arrive shows when they do, unless it was closed or replaced.
 const toasts = lazyPart(() => import('./uiToast'))
 type Toasts = typeof import('./uiToast')
 
@@ -43,8 +43,9 @@ export function uiPartsSettled(): Promise<void> {
   return Promise.all([dialogs.settled(), toasts.settled()]).then(() => undefined)
 }
 
-export function prefetchToasts(): void {
+export function prefetchUiParts(): void {
   toasts.get().catch((e: unknown) => console.error('toasts failed to load', e))
+  dialogs.get().catch((e: unknown) => console.error('dialogs failed to load', e))
 }
 
 /** A toast that may still be waiting for its module: closing it first means it never shows. */

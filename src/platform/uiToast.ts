@@ -1,4 +1,4 @@
-// Vant's toasts with their styles, loaded by `ui.ts` once the first screen is up.
+// Vant's toasts with their styles, taken up by `ui.ts` as the app starts.
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 // called from script, so the component plugin does not bring these styles
 import 'vant/es/toast/style/index'

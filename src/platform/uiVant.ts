@@ -1,5 +1,6 @@
-// Vant's function dialog and the action sheet with their styles: no first
-// screen shows one, so `ui.ts` loads this on first use.
+// Vant's function dialog and the action sheet with their styles, kept out of
+// the entry: they come with the start screens' code and `ui.ts` takes them up
+// as the app starts.
 import { ActionSheet, closeDialog, showDialog } from 'vant'
 // called from script, so the component plugin does not bring these styles
 import 'vant/es/action-sheet/style/index'

@@ -119,3 +119,21 @@ for (const c of [
     })
   })
 }
+
+// the notice is the first thing a first start shows: it is in the login page's
+// first frame, standing, not fading in after it
+appTest('the first-start notice draws in the login page\'s first frame, without an entrance animation', async ({ app, page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstFrame?: { dialog: boolean; animations: number } }
+    const look = () => {
+      if (!document.querySelector('.login-page')) return requestAnimationFrame(look)
+      const dialog = document.querySelector('.van-dialog')
+      w.__firstFrame = { dialog: dialog !== null, animations: dialog?.getAnimations().length ?? -1 }
+    }
+    requestAnimationFrame(look)
+  })
+  await app.open()
+  await expect(page.getByText('报名条件告知书')).toBeVisible()
+  await page.waitForFunction(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame !== undefined)
+  expect(await page.evaluate(() => (window as unknown as { __firstFrame: unknown }).__firstFrame)).toEqual({ dialog: true, animations: 0 })
+})
