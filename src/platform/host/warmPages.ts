@@ -1,12 +1,23 @@
 // Once the start screen has drawn, the tab pages' code and the evaluation
-// table's load one by one while the main thread is idle, so a first visit costs
-// what a later switch does. Loading a page's code opens nothing and asks the
-// server nothing.
+// table's load one by one while the main thread is idle, then the tab bar's
+// active icons are decoded and the browser's player controls drawn once out of
+// sight, so a first visit costs what a later switch does. None of it opens a
+// page or asks the server anything.
 import { tabBar } from '@/routes'
 import { uiPartsSettled } from '@/platform/ui'
+import { warmPlayerControls } from '@/platform/playerWarm'
 import { loadPageCode, stack } from './stack'
 
 const WARM = [...tabBar.list.map((t) => t.pagePath), 'pages/tables/assessTables']
+
+// decoded pictures stay cached while something holds them
+const held: HTMLImageElement[] = []
+function decodePicture(src: string): Promise<void> {
+  const img = new Image()
+  img.src = src
+  held.push(img)
+  return img.decode().catch(() => undefined)
+}
 
 const idle = (fn: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(fn) : window.setTimeout(fn, 200))
 
@@ -34,6 +45,7 @@ export function warmPage(route: string): void {
 export function warmPages(): void {
   const next = (i: number) => {
     if (i < WARM.length) idle(() => void loadPageCode(WARM[i]).then(() => next(i + 1)))
+    else idle(() => void Promise.all(tabBar.list.map((t) => decodePicture(t.selectedIconPath))).then(() => idle(() => void warmPlayerControls())))
   }
   void startDrawn().then(() => next(0))
 }
