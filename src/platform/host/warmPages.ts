@@ -1,7 +1,8 @@
 // Once the start screen has drawn, the tab pages' code and the evaluation
 // table's load one by one while the main thread is idle, then the tab bar's
-// active icons are decoded and the browser's player controls drawn once out of
-// sight, so a first visit costs what a later switch does. None of it opens a
+// icons (each an SVG the browser parses into a document of its own the first
+// time it shows) are decoded and the browser's player controls drawn once out
+// of sight, so a first visit costs what a later switch does. None of it opens a
 // page or asks the server anything.
 import { tabBar } from '@/routes'
 import { uiPartsSettled } from '@/platform/ui'
@@ -45,7 +46,10 @@ export function warmPage(route: string): void {
 export function warmPages(): void {
   const next = (i: number) => {
     if (i < WARM.length) idle(() => void loadPageCode(WARM[i]).then(() => next(i + 1)))
-    else idle(() => void Promise.all(tabBar.list.map((t) => decodePicture(t.selectedIconPath))).then(() => idle(() => void warmPlayerControls())))
+    else {
+      const icons = tabBar.list.flatMap((t) => [t.iconPath, t.selectedIconPath])
+      idle(() => void Promise.all(icons.map(decodePicture)).then(() => idle(() => void warmPlayerControls())))
+    }
   }
   void startDrawn().then(() => next(0))
 }
