@@ -16,7 +16,7 @@ import { entrySet, type EntrySet } from '../build/entrySet.ts'
 
 const root = resolve(import.meta.dirname, '..')
 const out = (name: string) => resolve(root, 'node_modules/.cache/bench', name)
-const RUNS = 3
+const RUNS = 5
 const CPU = 4
 const TOKEN = 'demo-token-1001'
 
