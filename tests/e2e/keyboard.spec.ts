@@ -290,3 +290,16 @@ test('a control reached by Tab shows the focus ring; the same control tapped sho
   await tabTo(page, login)
   expect(await ring(login)).toBe('solid 2px')
 })
+
+test('the first-start notice takes focus without a ring; on the keyboard its ring shows', async ({ app, page }) => {
+  await app.open()
+  const notice = page.getByRole('dialog', { name: '报名条件告知书' })
+  await expect(notice).toBeFocused()
+  const ring = () => notice.evaluate((el) => getComputedStyle(el).outlineStyle)
+  expect(await ring()).toBe('none')
+  // a keyboard user moving on and back sees where the focus is
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('Shift+Tab')
+  await expect(notice).toBeFocused()
+  expect(await ring()).toBe('solid')
+})
