@@ -91,7 +91,9 @@ export function firstScreenChunks(root: string, start: StartScreens) {
  * Inline code of the page: a string of plain script.
  */
 function pickScreen(tokenKey: string, forcedOs: string | undefined): string {
-  const os = forcedOs === 'android' || forcedOs === 'ios' ? JSON.stringify(forcedOs) : '(/iPhone|iPad|iPod/i.test(navigator.userAgent) ? "ios" : "android")'
+  // read as the app reads the setting (any case)
+  const forced = (forcedOs ?? '').toLowerCase()
+  const os = forced === 'android' || forced === 'ios' ? JSON.stringify(forced) : '(/iPhone|iPad|iPod/i.test(navigator.userAgent) ? "ios" : "android")'
   return `var t = ""
   try {
     var v = localStorage.getItem(${JSON.stringify(tokenKey)})
